@@ -1,0 +1,48 @@
+/* Stand-ins for what has no native side under Node. */
+process.env.TZ = 'America/Sao_Paulo';
+
+// Build settings: the same sandbox defaults the web build embeds.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const settings = require('../config/settings').resolveSettings({});
+  const constants = actual.default ?? actual;
+  const expoConfig = { ...(constants.expoConfig ?? {}), name: 'Quorvanta', extra: { settings } };
+  const patched = Object.assign(Object.create(Object.getPrototypeOf(constants)), constants, {
+    expoConfig,
+  });
+  return { __esModule: true, ...actual, default: patched };
+});
+
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props, ref) => {
+    React.useImperativeHandle(ref, () => ({
+      injectJavaScript: jest.fn(),
+      reload: jest.fn(),
+      goBack: jest.fn(),
+      postMessage: jest.fn(),
+    }));
+    return React.createElement(View, { testID: props.testID ?? 'webview', ...props });
+  });
+  WebView.displayName = 'WebView';
+  return { __esModule: true, default: WebView, WebView };
+});
+
+jest.mock('expo-secure-store', () => {
+  const store = new Map();
+  return {
+    __esModule: true,
+    getItem: jest.fn((key) => store.get(key) ?? null),
+    setItem: jest.fn((key, value) => void store.set(key, value)),
+    getItemAsync: jest.fn(async (key) => store.get(key) ?? null),
+    setItemAsync: jest.fn(async (key, value) => void store.set(key, value)),
+    deleteItemAsync: jest.fn(async (key) => void store.delete(key)),
+  };
+});

@@ -1,0 +1,190 @@
+import { Hono } from 'hono';
+
+import { type Service, serviceOf } from './hosts';
+import { type Fault, type LoggedRequest, faultMatches, queryToObject } from './log';
+import { registerCheckoutRoutes } from './routes/checkout';
+import { SandboxState } from './state';
+
+const CONTROL_PREFIX = '/__sandbox';
+// Any page served from this machine may call the sandbox, cookies included.
+const LOOPBACK_ORIGIN =
+  /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\]|[a-z0-9-]+(\.[a-z0-9-]+)*\.localhost)(:\d+)?$/;
+const ALLOWED_HEADERS = [
+  'Accept',
+  'Content-Type',
+  'Cache-Control',
+  'accesstoken',
+  'memberAuthToken',
+  'x-vtex-api-appkey',
+  'x-vtex-api-apptoken',
+];
+
+export interface Sandbox {
+  /** Answers one request, as the server does. */
+  fetch(request: Request): Promise<Response>;
+  state: SandboxState;
+  requests: LoggedRequest[];
+  faults: Fault[];
+  addFault(fault: Fault): void;
+  /** Forgets carts, members, log and faults. */
+  reset(): void;
+}
+
+type Register = (app: Hono, state: SandboxState) => void;
+
+/** The routes of each service; later services add their registration here. */
+const SERVICES: Record<Service, Register[]> = {
+  account: [registerCheckoutRoutes],
+  member: [],
+  shipping: [],
+  identity: [],
+  ads: [],
+  site: [],
+  link: [],
+};
+
+function notFound(app: Hono) {
+  app.notFound((c) =>
+    c.json(
+      {
+        error: { code: 'NotFound', message: `No sandbox route for ${c.req.method} ${c.req.path}` },
+      },
+      404,
+    ),
+  );
+}
+
+async function readBody(request: Request): Promise<unknown> {
+  if (request.method === 'GET' || request.method === 'HEAD') return undefined;
+  const text = await request.clone().text();
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function corsHeaders(request: Request): Headers {
+  const headers = new Headers();
+  const origin = request.headers.get('origin');
+  if (origin && LOOPBACK_ORIGIN.test(origin)) {
+    headers.set('Access-Control-Allow-Origin', origin);
+    headers.set('Access-Control-Allow-Credentials', 'true');
+    headers.set('Vary', 'Origin');
+  }
+  return headers;
+}
+
+export function createSandbox(): Sandbox {
+  const state = new SandboxState();
+  const requests: LoggedRequest[] = [];
+  const faults: Fault[] = [];
+  let nextId = 1;
+
+  const services = {} as Record<Service, Hono>;
+  for (const [service, registers] of Object.entries(SERVICES) as [Service, Register[]][]) {
+    const app = new Hono();
+    registers.forEach((register) => register(app, state));
+    notFound(app);
+    services[service] = app;
+  }
+
+  const control = new Hono().basePath(CONTROL_PREFIX);
+  control.get('/requests', (c) => c.json(requests));
+  control.delete('/requests', (c) => {
+    requests.length = 0;
+    return c.body(null, 204);
+  });
+  control.post('/faults', async (c) => {
+    const fault = (await c.req.json()) as Fault;
+    if (!fault || typeof fault.path !== 'string') {
+      return c.json({ error: 'a fault needs a path' }, 400);
+    }
+    faults.push(fault);
+    return c.json(fault, 201);
+  });
+  control.delete('/faults', (c) => {
+    faults.length = 0;
+    return c.body(null, 204);
+  });
+  control.post('/reset', (c) => {
+    sandbox.reset();
+    return c.body(null, 204);
+  });
+  notFound(control);
+
+  async function handle(request: Request): Promise<Response> {
+    const url = new URL(request.url);
+    if (request.method === 'OPTIONS') {
+      const headers = corsHeaders(request);
+      headers.set('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
+      headers.set(
+        'Access-Control-Allow-Headers',
+        request.headers.get('access-control-request-headers') ?? ALLOWED_HEADERS.join(','),
+      );
+      headers.set('Access-Control-Max-Age', '600');
+      return new Response(null, { status: 204, headers });
+    }
+    if (url.pathname.startsWith(CONTROL_PREFIX)) return control.fetch(request);
+
+    const entry: LoggedRequest = {
+      id: nextId++,
+      time: new Date().toISOString(),
+      method: request.method,
+      host: url.host,
+      path: url.pathname,
+      query: queryToObject(url.searchParams),
+      headers: Object.fromEntries(request.headers.entries()),
+      body: await readBody(request),
+    };
+    requests.push(entry);
+
+    const fault = faults.find((f) => faultMatches(f, request.method, url.host, url.pathname));
+    if (fault) {
+      if (fault.times !== undefined && --fault.times <= 0) faults.splice(faults.indexOf(fault), 1);
+      if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      if (fault.status !== undefined || fault.body !== undefined) {
+        entry.status = fault.status ?? 500;
+        return new Response(
+          fault.body ?? JSON.stringify({ error: { message: 'Falha simulada' } }),
+          {
+            status: entry.status,
+            headers: { 'Content-Type': fault.contentType ?? 'application/json' },
+          },
+        );
+      }
+    }
+
+    const response = await services[serviceOf(url.host).service].fetch(request);
+    entry.status = response.status;
+    return response;
+  }
+
+  const sandbox: Sandbox = {
+    async fetch(request) {
+      const response = await handle(request);
+      const cors = corsHeaders(request);
+      if (![...cors.keys()].length) return response;
+      const headers = new Headers(response.headers);
+      cors.forEach((value, key) => headers.set(key, value));
+      return new Response(response.body, {
+        status: response.status,
+        statusText: response.statusText,
+        headers,
+      });
+    },
+    state,
+    requests,
+    faults,
+    addFault(fault) {
+      faults.push(fault);
+    },
+    reset() {
+      state.reset();
+      requests.length = 0;
+      faults.length = 0;
+    },
+  };
+  return sandbox;
+}

@@ -1,0 +1,16 @@
+/** Which service a request is for, by the first label of its host. */
+export type Service = 'account' | 'member' | 'shipping' | 'identity' | 'ads' | 'site' | 'link';
+
+export function serviceOf(host: string): { service: Service; workspace: string | null } {
+  const name = host.split(':')[0].toLowerCase();
+  const label = name.split('.')[0];
+  if (label === 'id') return { service: 'identity', workspace: null };
+  if (label === 'ads') return { service: 'ads', workspace: null };
+  if (label === 'site' || name.startsWith('staging.site.'))
+    return { service: 'site', workspace: null };
+  if (label === 'link') return { service: 'link', workspace: null };
+  const [first, rest] = label.includes('--') ? label.split('--') : [null, label];
+  if (first === 'member' && rest) return { service: 'member', workspace: null };
+  if (first === 'shipping' && rest) return { service: 'shipping', workspace: null };
+  return { service: 'account', workspace: first };
+}
