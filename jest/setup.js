@@ -46,3 +46,6 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (key) => void store.delete(key)),
   };
 });
+
+// mmkv swaps in an in-memory store under Jest, but importing it still loads Nitro's native side.
+jest.mock('react-native-nitro-modules', () => ({ NitroModules: {} }));

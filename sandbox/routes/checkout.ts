@@ -21,7 +21,7 @@ export function registerCheckoutRoutes(app: Hono, state: SandboxState) {
       // The platform writes the value unencoded: checkout.vtex.com=__ofid=<id>.
       c.header(
         'Set-Cookie',
-        `${CART_COOKIE}=__ofid=${orderForm.orderFormId}; Max-Age=2592000; Path=/; HttpOnly; SameSite=Lax`,
+        `${CART_COOKIE}=__ofid=${orderForm.orderFormId}; Max-Age=2592000; Path=/; HttpOnly; Secure; SameSite=None`,
       );
     }
     return c.json(orderForm);

@@ -31,6 +31,7 @@ export const SETTING_KEYS = [
   'SITE_LINK_PREFIX',
   'STAGING_SITE_LINK_PREFIX',
   'LINK_SERVICE_PREFIX',
+  'BRIGHTCOVE_PLAYER_HOST',
 ] as const;
 
 export type SettingKey = (typeof SETTING_KEYS)[number];
@@ -58,6 +59,11 @@ export function overrideSettingsForTests(values: Partial<Record<SettingKey, stri
 /** Tests only: back to the build's settings. */
 export function resetSettingsForTests() {
   source = readSource();
+}
+
+/** Sales channel of the cart and shipping-simulation requests; "6" when unset or empty. */
+export function getSalesChannel(): string {
+  return getSetting('SC') || '6';
 }
 
 /** Scheme of the hosts formed from the account name; "https" unless the build says otherwise. */

@@ -1,0 +1,85 @@
+// Helpers shared by the start, build and browser-test scripts.
+import { spawn, spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
+import { existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+export const root = new URL('..', import.meta.url).pathname;
+
+export function run(command, args, options = {}) {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options });
+  if (result.status !== 0) {
+    throw new Error(`${command} ${args.join(' ')} failed with ${result.status ?? result.signal}`);
+  }
+}
+
+export function start(command, args, options = {}) {
+  const child = spawn(command, args, { cwd: root, stdio: 'inherit', ...options });
+  return child;
+}
+
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+export async function waitFor(url, timeoutMs = 30000) {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    try {
+      const response = await fetch(url);
+      if (response.status < 500) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${url} did not answer within ${timeoutMs} ms`);
+}
+
+/** Exports the web build with the sandbox settings (on the given sandbox port) into dist/. */
+export function buildWeb(sandboxPort, outDir = 'dist') {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    env: { ...process.env, SANDBOX_PORT: String(sandboxPort), NODE_ENV: 'production' },
+  });
+}
+
+export function startSandbox(port) {
+  return start(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
+    env: { ...process.env, SANDBOX_PORT: String(port) },
+  });
+}
+
+/** Debian's chromium (or CHROMIUM_PATH); the tests never download a browser. */
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  return null;
+}
+
+/**
+ * The address the app is opened at. The cart cookie belongs to the account's host
+ * (quorvanta.localhost), so the app is served from a sibling host of the same site:
+ * browsers that block third-party cookies still keep the cart across reloads.
+ */
+export function appOrigin(port) {
+  return `http://app.quorvanta.localhost:${port}`;
+}
+
+export function stopAll(children) {
+  for (const child of children) {
+    if (child && child.exitCode === null) child.kill('SIGTERM');
+  }
+}

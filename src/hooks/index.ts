@@ -1,0 +1,2 @@
+export { useDeviceInfo } from './useDeviceInfo';
+export type { DeviceInfo } from './useDeviceInfo';

@@ -1,0 +1,102 @@
+import { configureStore, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { combineRootReducers, createAppStore, dispatch, rootStore } from './index';
+
+type ProbeState = { hasError: unknown; loading: boolean };
+
+// A stand-in slice that records failures the way the app's slices do.
+const probe = createSlice({
+  name: 'probe',
+  initialState: { hasError: null, loading: false } as ProbeState,
+  reducers: {
+    failed(state, action: PayloadAction<unknown>) {
+      state.hasError = action.payload;
+      state.loading = false;
+    },
+  },
+});
+
+function failingThunk() {
+  return async (innerDispatch: (action: unknown) => unknown) => {
+    try {
+      throw new Error('rede indisponível');
+    } catch (error) {
+      innerDispatch(probe.actions.failed(error));
+    }
+  };
+}
+
+function spyOnWarnings() {
+  return [
+    jest.spyOn(console, 'error').mockImplementation(() => {}),
+    jest.spyOn(console, 'warn').mockImplementation(() => {}),
+  ];
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('state store', () => {
+  it('records a thrown error object in a slice without any warning', async () => {
+    // Given the app's store set-up with a slice that keeps the thrown error
+    const warnings = spyOnWarnings();
+    const store = createAppStore(combineRootReducers({ auth: probe.reducer }));
+
+    // When a thunk fails and the slice records the error
+    await store.dispatch(failingThunk());
+
+    // Then the error object is held unchanged and nothing was warned
+    const { hasError } = store.getState().auth;
+    expect(hasError).toBeInstanceOf(Error);
+    expect((hasError as Error).message).toBe('rede indisponível');
+    for (const spy of warnings) expect(spy).not.toHaveBeenCalled();
+  });
+
+  it('would warn with the default checks on (so the check above means something)', async () => {
+    const warnings = spyOnWarnings();
+    const store = configureStore({ reducer: { auth: probe.reducer } });
+
+    await store.dispatch(failingThunk());
+
+    expect(warnings.some((spy) => spy.mock.calls.length > 0)).toBe(true);
+  });
+
+  it('starts empty and without a warning while no slice exists', () => {
+    // Given a fresh load of the store module
+    const warnings = spyOnWarnings();
+    let state: unknown;
+    jest.isolateModules(() => {
+      state = jest.requireActual<typeof import('./index')>('./index').rootStore.getState();
+    });
+
+    // Then the root state is empty and the store said nothing
+    expect(state).toEqual({});
+    for (const spy of warnings) expect(spy).not.toHaveBeenCalled();
+  });
+
+  it('orders the root keys as the root state lists them, whatever the order given', () => {
+    const slice = (name: string) => () => name;
+
+    const reducer = combineRootReducers({
+      cartSections: slice('cartSections'),
+      auth: slice('auth'),
+      cart: slice('cart'),
+      home: slice('home'),
+    });
+
+    expect(Object.keys(reducer(undefined, { type: 'init' }))).toEqual([
+      'auth',
+      'home',
+      'cart',
+      'cartSections',
+    ]);
+  });
+
+  it('returns the result of a dispatched thunk through the global dispatch', async () => {
+    const result = await dispatch(async (_innerDispatch, getState) => ({
+      same: getState() === rootStore.getState(),
+      token: 'valor',
+    }));
+
+    expect(result).toEqual({ same: true, token: 'valor' });
+  });
+});
