@@ -4,7 +4,7 @@ process.env.TZ = 'America/Sao_Paulo';
 // Build settings: the same sandbox defaults the web build embeds.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
-  const settings = require('../config/settings').resolveSettings({});
+  const settings = require('../config/settings').resolveSettings({ HTTP_RETRY_DELAY_MS: '0' });
   const constants = actual.default ?? actual;
   const expoConfig = { ...(constants.expoConfig ?? {}), name: 'Quorvanta', extra: { settings } };
   const patched = Object.assign(Object.create(Object.getPrototypeOf(constants)), constants, {

@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 
 import { type Service, serviceOf } from './hosts';
 import { type Fault, type LoggedRequest, faultMatches, queryToObject } from './log';
+import { registerMemberGraphql, registerStoreGraphql } from './graphql/server';
 import { registerCheckoutRoutes } from './routes/checkout';
 import { SandboxState } from './state';
 
@@ -34,8 +35,8 @@ type Register = (app: Hono, state: SandboxState) => void;
 
 /** The routes of each service; later services add their registration here. */
 const SERVICES: Record<Service, Register[]> = {
-  account: [registerCheckoutRoutes],
-  member: [],
+  account: [registerCheckoutRoutes, registerStoreGraphql],
+  member: [registerMemberGraphql],
   shipping: [],
   identity: [],
   ads: [],

@@ -32,6 +32,7 @@ export const SETTING_KEYS = [
   'STAGING_SITE_LINK_PREFIX',
   'LINK_SERVICE_PREFIX',
   'BRIGHTCOVE_PLAYER_HOST',
+  'HTTP_RETRY_DELAY_MS',
 ] as const;
 
 export type SettingKey = (typeof SETTING_KEYS)[number];

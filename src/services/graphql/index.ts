@@ -1,0 +1,79 @@
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
+import { SetContextLink } from '@apollo/client/link/context';
+import { ErrorLink } from '@apollo/client/link/error';
+import { from, switchMap } from 'rxjs';
+
+import { EXPIRED_TOKEN_LOG, getIsValidToken, refreshToken } from '@/services/auth/token';
+import { getSetting, getStoreGraphqlUrl } from '@/services/settings';
+import { storageAuth } from '@/services/storage';
+
+const REFUSED_TOKEN_MARKS = ['http_status_code":401', 'invalid token'];
+
+function isRefusedToken(error: { extensions?: Record<string, unknown> }): boolean {
+  const exception = error.extensions?.exception as { message?: unknown } | undefined;
+  const message = typeof exception?.message === 'string' ? exception.message : '';
+  return REFUSED_TOKEN_MARKS.some((mark) => message.includes(mark));
+}
+
+/** Adds `accesstoken` from the store, refreshing an expired token first. */
+const memberTokenLink = new SetContextLink(async (prevContext) => {
+  const token = storageAuth.getString('accessToken');
+  if (!token) return {};
+  if (getIsValidToken(token)) return { headers: { ...prevContext.headers, accesstoken: token } };
+  console.log(EXPIRED_TOKEN_LOG);
+  const refreshed = await refreshToken();
+  return { headers: { ...prevContext.headers, accesstoken: refreshed ?? '' } };
+});
+
+/** One replay, with a refreshed token, of an operation the member API refused for its token. */
+const memberErrorLink = new ErrorLink(({ error, operation, forward }) => {
+  if (CombinedGraphQLErrors.is(error)) {
+    if (!error.errors.some(isRefusedToken)) return;
+    console.warn(
+      'A member request was made with an invalid token; refreshing and trying once more',
+    );
+    return from(refreshToken()).pipe(
+      switchMap((token) => {
+        operation.variables = { ...operation.variables, memberAuthToken: token ?? '' };
+        operation.setContext(({ headers }: { headers?: Record<string, string> }) => ({
+          headers: { ...headers, accesstoken: token ?? '' },
+        }));
+        return forward(operation);
+      }),
+    );
+  }
+  console.log(`[Network error]: ${error}`);
+});
+
+const storeErrorLink = new ErrorLink(({ error }) => {
+  if (CombinedGraphQLErrors.is(error)) {
+    error.errors.forEach((graphqlError) => console.log(`[GraphQL error]: ${graphqlError.message}`));
+    return;
+  }
+  console.log(`[Network error]: ${error}`);
+});
+
+/** The member API (profile, addresses, orders, ...), with the shopper's token. */
+export const clientAuth = new ApolloClient({
+  link: ApolloLink.from([
+    memberErrorLink,
+    memberTokenLink,
+    new HttpLink({ uri: getSetting('MEMBER_GRAPHQL_URL') ?? '' }),
+  ]),
+  cache: new InMemoryCache(),
+  devtools: { enabled: false },
+  // Apollo types default error policies app-wide; these apply to this client only, whose callers
+  // look at the data of every answer themselves.
+  defaultOptions: {
+    query: { fetchPolicy: 'no-cache', errorPolicy: 'all' },
+    watchQuery: { fetchPolicy: 'no-cache', errorPolicy: 'ignore' },
+  } as unknown as ApolloClient.DefaultOptions.Input,
+});
+
+/** The store's own endpoint (catalogue, sellers), without any member token. */
+export const clientVTEX = new ApolloClient({
+  link: ApolloLink.from([storeErrorLink, new HttpLink({ uri: getStoreGraphqlUrl() })]),
+  cache: new InMemoryCache(),
+  devtools: { enabled: false },
+});
