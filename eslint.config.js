@@ -25,4 +25,35 @@ module.exports = defineConfig([
     files: ['config/**/*.js', 'scripts/**/*.mjs', 'e2e/**/*.ts', 'sandbox/**/*.ts', '*.config.js'],
     languageOptions: { globals: globals.node },
   },
+  {
+    // Vendor SDKs stay behind our own interfaces in src/platform/.
+    files: ['**/*.{js,jsx,ts,tsx,mjs,cjs}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@amplitude/*',
+                '@react-native-firebase/*',
+                '@sentry/*',
+                'react-native-adjust',
+                'react-native-marketingcloudsdk',
+                'expo-notifications',
+                'expo-updates',
+                'expo-tracking-transparency',
+                'react-native-webview',
+                'expo-video',
+                'expo-splash-screen',
+              ],
+              message:
+                'Vendor SDKs are used only inside src/platform/; import our interface from @/platform/<service>.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,5 +1,18 @@
 import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
+import { AppRegistry, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import App from '@/app/App';
+import Root from '@/app/App';
+import { appRecord } from '@/app/appRecord';
 
-registerRootComponent(App);
+const styles = StyleSheet.create({ root: { flex: 1 } });
+
+function Entry() {
+  return createElement(GestureHandlerRootView, { style: styles.root }, createElement(Root));
+}
+
+// Expo's launcher (and the web build) start the component registered as "main"; a native host
+// that asks for the app's own name finds the same root.
+registerRootComponent(Entry);
+AppRegistry.registerComponent(appRecord.name, () => Entry);

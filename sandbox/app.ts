@@ -3,7 +3,19 @@ import { Hono } from 'hono';
 import { type Service, serviceOf } from './hosts';
 import { type Fault, type LoggedRequest, faultMatches, queryToObject } from './log';
 import { registerMemberGraphql, registerStoreGraphql } from './graphql/server';
+import { registerAdsRoutes } from './routes/ads';
+import { registerCashbackRoutes } from './routes/cashback';
 import { registerCheckoutRoutes } from './routes/checkout';
+import { registerContentRoutes } from './routes/content';
+import { registerDataEntityRoutes } from './routes/dataEntities';
+import { registerIdentityRoutes } from './routes/identity';
+import { registerPaymentRoutes } from './routes/payments';
+import { registerRecaptchaRoutes } from './routes/recaptcha';
+import { registerIdentityPages, registerSitePages } from './routes/identityPages';
+import { registerRemoteConfigRoutes } from './routes/remoteConfig';
+import { registerSalesforceRoutes } from './routes/salesforce';
+import { registerSearchRoutes } from './routes/search';
+import { registerWishlistRoutes } from './routes/wishlist';
 import { SandboxState } from './state';
 
 const CONTROL_PREFIX = '/__sandbox';
@@ -35,12 +47,24 @@ type Register = (app: Hono, state: SandboxState) => void;
 
 /** The routes of each service; later services add their registration here. */
 const SERVICES: Record<Service, Register[]> = {
-  account: [registerCheckoutRoutes, registerStoreGraphql],
+  account: [
+    registerCheckoutRoutes,
+    registerStoreGraphql,
+    registerSalesforceRoutes,
+    registerCashbackRoutes,
+    registerDataEntityRoutes,
+    registerSearchRoutes,
+    registerContentRoutes,
+    registerWishlistRoutes,
+    registerRemoteConfigRoutes,
+    registerPaymentRoutes,
+    registerRecaptchaRoutes,
+  ],
   member: [registerMemberGraphql],
   shipping: [],
-  identity: [],
-  ads: [],
-  site: [],
+  identity: [registerIdentityRoutes, registerIdentityPages],
+  ads: [registerAdsRoutes],
+  site: [registerSitePages],
   link: [],
 };
 

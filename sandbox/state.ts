@@ -1,6 +1,14 @@
 import { emptyOrderForm, newOrderFormId, type OrderForm } from './fixtures/orderForm';
 import { type Member, seedMembers } from './fixtures/members';
+import { type SandboxAddress, seedAddresses } from './fixtures/addresses';
+import { type SandboxOrder, seedCashbackBalances, seedOrders } from './fixtures/orders';
+import { type SandboxPayments, seedPayments } from './fixtures/payments';
+import { seedSportsPractice } from './fixtures/sports';
+import { seedFavoriteStores } from './fixtures/stores';
 import { type TokenPair, issueTokens } from './tokens';
+import type { SalesforceRelayEvent } from './routes/salesforce';
+import type { AdBeacon, IssuedAd } from './routes/ads';
+import { seedRemoteConfig } from './routes/remoteConfig';
 
 /** Everything the sandbox remembers between requests; reset() starts it afresh. */
 export class SandboxState {
@@ -10,6 +18,41 @@ export class SandboxState {
   accessTokens = new Map<string, string>();
   /** refresh token → member id; a refresh token is used once. */
   refreshTokens = new Map<string, string>();
+
+  /** member id → wishlist: its id and product ids, in the order they were added */
+  wishlists = new Map<string, { id: string; productIds: string[] }>();
+
+  /** member id → saved addresses, in the order the member service lists them */
+  memberAddresses = new Map<string, SandboxAddress[]>();
+  /** member id → orders, newest first */
+  memberOrders = new Map<string, SandboxOrder[]>();
+  /** member id → cashback balance in reais */
+  cashbackBalances = new Map<string, number>();
+  /** member id → favourite store id */
+  favoriteStores = new Map<string, string>();
+  /** member id → practised sport ids */
+  sportsPractice = new Map<string, string[]>();
+
+  /** ad id → the ad as the ads service issued it */
+  ads = new Map<string, IssuedAd>();
+  adBeacons: AdBeacon[] = [];
+
+  /** Remote Config key → value as text */
+  remoteConfig: Record<string, string> = {};
+
+  salesforceEvents: SalesforceRelayEvent[] = [];
+  salesforceRelayFailing = false;
+
+  /** The cart of requests that bring no cart cookie (Node has no cookie jar); none by default. */
+  currentOrderFormId: string | null = null;
+  /** How many cart changes arrived while another change of the same cart was in flight. */
+  cartOverlaps = 0;
+  /** orderForm id → changes being processed */
+  cartChangesInFlight = new Map<string, number>();
+  /** Time each cart change takes, so that overlapping changes can be seen. */
+  cartChangeDelayMs = 0;
+
+  payments: SandboxPayments = seedPayments();
 
   constructor() {
     this.reset();
@@ -63,5 +106,21 @@ export class SandboxState {
     this.members = new Map(seedMembers().map((member) => [member.id, member]));
     this.accessTokens.clear();
     this.refreshTokens.clear();
+    this.wishlists.clear();
+    this.memberAddresses = seedAddresses();
+    this.memberOrders = seedOrders();
+    this.cashbackBalances = seedCashbackBalances();
+    this.favoriteStores = seedFavoriteStores();
+    this.sportsPractice = seedSportsPractice();
+    this.ads.clear();
+    this.adBeacons = [];
+    this.remoteConfig = seedRemoteConfig();
+    this.salesforceEvents = [];
+    this.salesforceRelayFailing = false;
+    this.currentOrderFormId = null;
+    this.cartOverlaps = 0;
+    this.cartChangesInFlight.clear();
+    this.cartChangeDelayMs = 0;
+    this.payments = seedPayments();
   }
 }

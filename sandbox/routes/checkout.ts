@@ -1,10 +1,23 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
 
+import {
+  applyCoupon,
+  applyOrderItems,
+  applyShippingData,
+  attachClientProfile,
+  CheckoutError,
+  postalCodeRecord,
+  recalculate,
+  setCustomData,
+} from '../fixtures/cart';
+import type { OrderForm } from '../fixtures/orderForm';
 import type { SandboxState } from '../state';
 
 export const CART_COOKIE = 'checkout.vtex.com';
 const OFID = /^__ofid=([0-9a-f]{32})$/;
+const CHECKOUT_PREFIXES = ['/app/rn/checkout/pub', '/api/checkout/pub'];
+const CEP = /^\d{8}$/;
 
 /** The cart cookie's orderForm id, when it has the platform's form. */
 export function orderFormIdFromCookie(value: string | undefined): string | null {
@@ -12,18 +25,201 @@ export function orderFormIdFromCookie(value: string | undefined): string | null 
   return match ? match[1] : null;
 }
 
+function checkoutError(c: Context, error: CheckoutError) {
+  return c.json(error.body, error.status);
+}
+
+function notFound(orderFormId: string) {
+  return new CheckoutError(404, 'CHK0002', `O orderForm ${orderFormId} não foi encontrado`);
+}
+
+function orderFormOf(state: SandboxState, orderFormId: string): OrderForm {
+  const orderForm = state.orderForms.get(orderFormId);
+  if (!orderForm) throw notFound(orderFormId);
+  return orderForm;
+}
+
+async function jsonBody(c: Context): Promise<Record<string, unknown>> {
+  try {
+    const body: unknown = await c.req.json();
+    if (body && typeof body === 'object' && !Array.isArray(body)) {
+      return body as Record<string, unknown>;
+    }
+  } catch {
+    // answered below
+  }
+  throw new CheckoutError(400, 'CHK0001', 'O corpo da requisição deve ser um objeto JSON');
+}
+
+/**
+ * Runs one change of a cart, noting when it arrives while another change of the same cart is
+ * still being processed (the platform needs them one at a time).
+ */
+export async function trackCartChange(
+  state: SandboxState,
+  orderFormId: string,
+  change: () => Promise<Response> | Response,
+): Promise<Response> {
+  const inFlight = state.cartChangesInFlight.get(orderFormId) ?? 0;
+  if (inFlight > 0) state.cartOverlaps += 1;
+  state.cartChangesInFlight.set(orderFormId, inFlight + 1);
+  try {
+    if (state.cartChangeDelayMs > 0) {
+      await new Promise((resolve) => setTimeout(resolve, state.cartChangeDelayMs));
+    }
+    return await change();
+  } finally {
+    const left = (state.cartChangesInFlight.get(orderFormId) ?? 1) - 1;
+    if (left > 0) state.cartChangesInFlight.set(orderFormId, left);
+    else state.cartChangesInFlight.delete(orderFormId);
+  }
+}
+
+async function answering(c: Context, work: () => Promise<Response> | Response) {
+  try {
+    return await work();
+  } catch (error) {
+    if (error instanceof CheckoutError) return checkoutError(c, error);
+    throw error;
+  }
+}
+
 export function registerCheckoutRoutes(app: Hono, state: SandboxState) {
-  app.get('/app/rn/checkout/pub/orderForm', (c) => {
-    const known = orderFormIdFromCookie(getCookie(c, CART_COOKIE));
-    const existing = known ? state.orderForms.get(known) : undefined;
-    const orderForm = existing ?? state.createOrderForm(c.req.query('sc') ?? undefined);
-    if (!existing) {
-      // The platform writes the value unencoded: checkout.vtex.com=__ofid=<id>.
-      c.header(
-        'Set-Cookie',
-        `${CART_COOKIE}=__ofid=${orderForm.orderFormId}; Max-Age=2592000; Path=/; HttpOnly; Secure; SameSite=None`,
+  /** A change of the cart named in the path, answered with the whole document. */
+  function change(
+    method: 'post' | 'patch' | 'put',
+    path: string,
+    apply: (orderForm: OrderForm, c: Context) => Promise<void> | void,
+  ) {
+    for (const prefix of CHECKOUT_PREFIXES) {
+      app[method](`${prefix}/orderForm/:orderFormId${path}`, (c) => {
+        const orderFormId = c.req.param('orderFormId');
+        return trackCartChange(state, orderFormId, () =>
+          answering(c, async () => {
+            const orderForm = orderFormOf(state, orderFormId);
+            await apply(orderForm, c);
+            return c.json(orderForm);
+          }),
+        );
+      });
+    }
+  }
+
+  for (const prefix of CHECKOUT_PREFIXES) {
+    app.get(`${prefix}/orderForm`, (c) => {
+      const fromCookie = orderFormIdFromCookie(getCookie(c, CART_COOKIE));
+      const known = fromCookie ?? state.currentOrderFormId;
+      const existing = known ? state.orderForms.get(known) : undefined;
+      const orderForm = existing ?? state.createOrderForm(c.req.query('sc') ?? undefined);
+      if (!existing || !fromCookie) {
+        // The platform writes the value unencoded: checkout.vtex.com=__ofid=<id>.
+        c.header(
+          'Set-Cookie',
+          `${CART_COOKIE}=__ofid=${orderForm.orderFormId}; Max-Age=2592000; Path=/; HttpOnly; Secure; SameSite=None`,
+        );
+      }
+      return c.json(orderForm);
+    });
+
+    app.get(`${prefix}/orderForm/:orderFormId`, (c) =>
+      answering(c, () => c.json(orderFormOf(state, c.req.param('orderFormId')))),
+    );
+  }
+
+  change('patch', '/items', async (orderForm, c) => {
+    const { orderItems } = await jsonBody(c);
+    applyOrderItems(orderForm, orderItems);
+  });
+
+  change('post', '/coupons', async (orderForm, c) => {
+    const { text } = await jsonBody(c);
+    applyCoupon(orderForm, text);
+  });
+
+  change('post', '/attachments/shippingData', async (orderForm, c) => {
+    applyShippingData(orderForm, await jsonBody(c));
+  });
+
+  change('post', '/messages/clear', async (orderForm, c) => {
+    await jsonBody(c);
+    orderForm.messages = [];
+  });
+
+  change('put', '/customData/:appId', async (orderForm, c) => {
+    setCustomData(orderForm, c.req.param('appId') ?? '', await jsonBody(c));
+  });
+
+  change('post', '/installments', async (orderForm, c) => {
+    const { installments } = await jsonBody(c);
+    const count = Number(installments);
+    if (!Number.isInteger(count) || count < 1) {
+      throw new CheckoutError(400, 'CHK0160', 'Número de parcelas inválido');
+    }
+    orderForm.paymentData.payments = orderForm.paymentData.payments.map((payment) => ({
+      ...payment,
+      installments: count,
+    }));
+    recalculate(orderForm);
+  });
+
+  // The account's own route: attaches the profile of the member behind the token.
+  app.get(
+    '/app/rn/checkout/pub/orderForm/:orderFormId/attachments/clientProfileData/session',
+    (c) => {
+      const orderFormId = c.req.param('orderFormId');
+      return trackCartChange(state, orderFormId, () =>
+        answering(c, () => {
+          const orderForm = orderFormOf(state, orderFormId);
+          const source = c.req.query('source');
+          if (source !== 'android' && source !== 'ios') {
+            throw new CheckoutError(400, 'CHK0170', 'source deve ser android ou ios');
+          }
+          const member = state.memberByToken(c.req.header('accesstoken'));
+          if (!member)
+            throw new CheckoutError(401, 'CHK0171', 'Token de acesso inválido ou expirado');
+          attachClientProfile(orderForm, member);
+          return c.json(orderForm);
+        }),
+      );
+    },
+  );
+
+  app.get('/api/checkout/pub/postal-code/:country/:postalCode', (c) => {
+    const country = c.req.param('country');
+    const postalCode = c.req.param('postalCode');
+    if (country !== 'BRA' || (postalCode !== '0' && !CEP.test(postalCode))) {
+      return c.json(
+        {
+          error: {
+            code: 'CHK0190',
+            message: 'CEP inválido para o país informado',
+            exception: null,
+          },
+        },
+        400,
       );
     }
-    return c.json(orderForm);
+    return c.json(postalCodeRecord(postalCode));
   });
+
+  // The account's package view of a cart: its lines grouped by seller.
+  app.get('/app/v1/carts/:orderFormId', (c) =>
+    answering(c, () => {
+      const orderForm = orderFormOf(state, c.req.param('orderFormId'));
+      const packages = orderForm.sellers.map((seller) => {
+        const lines = orderForm.items
+          .map((item, itemIndex) => ({ item, itemIndex }))
+          .filter(({ item }) => item.seller === seller.id);
+        return {
+          seller: seller.id,
+          sellerName: seller.name,
+          items: lines.map(({ itemIndex }) => itemIndex),
+          logisticsInfo: lines.map(
+            ({ itemIndex }) => orderForm.shippingData.logisticsInfo[itemIndex],
+          ),
+        };
+      });
+      return c.json(packages);
+    }),
+  );
 }

@@ -1,55 +1,89 @@
-import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+// Load order matters: the base64 globals, then gesture handling, then translation, before the
+// modules below create the stores and clients.
+import './polyfills';
+import 'react-native-gesture-handler';
+import '@/i18n';
 
-import { getAccountBaseUrl, getSetting } from '@/services/settings';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-type Status =
-  | { kind: 'loading' }
-  | { kind: 'ready'; orderFormId: string }
-  | { kind: 'failed'; message: string };
+import { usePushNotification } from '@/analytics';
+import { AlertHost } from '@/platform/alert';
+import { errorReporting } from '@/platform/errorReporting';
+import { splash } from '@/platform/splash';
+import { type UpdateStatus, updates } from '@/platform/updates';
+import { useAppFonts } from '@/theme';
 
-/** A first screen that proves the wiring: one setting and one orderForm read. */
-export default function App() {
-  const [status, setStatus] = useState<Status>({ kind: 'loading' });
-  const account = getSetting('ACCOUNT_NAME') ?? '';
+import { AppProviders } from './AppProviders';
+import { CodePushLoading } from './codePush/CodePushLoading';
+import { env } from './env';
+import { AnimatedSplashScreen } from './splash/AnimatedSplashScreen';
+import { initializeApp } from './startup';
+
+export { env } from './env';
+export { queryClient } from './queryClient';
+
+// Held until the animated splash takes over.
+splash.preventAutoHide();
+
+const FINAL_STATUSES: UpdateStatus[] = ['UP_TO_DATE', 'UPDATE_INSTALLED', 'UNKNOWN_ERROR'];
+
+export const isUpdating = (status: UpdateStatus | undefined) =>
+  status === 'DOWNLOADING_PACKAGE' || status === 'INSTALLING_UPDATE';
+
+/**
+ * The root: the splash while the start-up sequence runs and the update service answers, the
+ * update screen while a new bundle comes in, and then the app.
+ */
+export function App() {
+  const [initialized, setInitialized] = useState(false);
+  const [syncFinished, setSyncFinished] = useState(false);
+  const [syncStatus, setSyncStatus] = useState<UpdateStatus>();
+  const [animationFinished, setAnimationFinished] = useState(false);
+  const [fontsLoaded, fontError] = useAppFonts();
+  const started = useRef(false);
+  const updating = isUpdating(syncStatus);
+  // Once released, the first screen stays: neither condition turns back while nothing updates.
+  const loading = !syncFinished && !(initialized && animationFinished && !updating);
 
   useEffect(() => {
-    let active = true;
-    const url = `${getAccountBaseUrl()}app/rn/checkout/pub/orderForm?sc=${getSetting('SC') || '6'}`;
-    fetch(url, { credentials: 'include', headers: { Accept: 'application/json;' } })
-      .then(async (response) => {
-        if (!response.ok) throw new Error(`status ${response.status}`);
-        const body = (await response.json()) as { orderFormId?: string };
-        if (active) setStatus({ kind: 'ready', orderFormId: body.orderFormId ?? '' });
-      })
-      .catch(() => {
-        if (active) setStatus({ kind: 'failed', message: 'Não foi possível carregar o carrinho.' });
-      });
-    return () => {
-      active = false;
-    };
+    if (started.current) return;
+    started.current = true;
+    initializeApp().finally(() => setInitialized(true));
   }, []);
 
+  usePushNotification();
+
+  useEffect(() => {
+    if (!initialized) return;
+    updates
+      .sync({ installMode: 'IMMEDIATE', mandatoryInstallMode: 'IMMEDIATE' }, (status) => {
+        setSyncStatus(status);
+        if (FINAL_STATUSES.includes(status)) setSyncFinished(true);
+      })
+      .catch((error: unknown) => console.log('The update sync failed', error));
+  }, [initialized]);
+
+  useEffect(() => {
+    if (fontError) console.warn('The Inter fonts could not be loaded', fontError);
+  }, [fontError]);
+
+  const onAnimationFinish = useCallback(() => setAnimationFinished(true), []);
+
+  let content;
+  if (updating) content = <CodePushLoading />;
+  else if (initialized && !loading && (fontsLoaded || fontError)) content = <AppProviders />;
+  else content = <AnimatedSplashScreen onAnimationFinish={onAnimationFinish} />;
+
   return (
-    <View style={styles.container}>
-      <Text style={styles.title}>Quorvanta</Text>
-      <Text testID="root-account">Conta: {account}</Text>
-      {status.kind === 'loading' && <Text testID="root-loading">Carregando carrinho…</Text>}
-      {status.kind === 'ready' && <Text testID="root-order-form-id">{status.orderFormId}</Text>}
-      {status.kind === 'failed' && <Text testID="root-error">{status.message}</Text>}
-      <StatusBar style="auto" />
-    </View>
+    <>
+      {content}
+      <AlertHost />
+    </>
   );
 }
 
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  title: { fontSize: 24, fontWeight: '700' },
-});
+const ReportedApp = errorReporting.wrapRoot(App);
+
+export default env === 'production'
+  ? updates.wrapRoot(ReportedApp, { checkFrequency: 'ON_APP_START' })
+  : ReportedApp;

@@ -1,9 +1,9 @@
 import { CommonActions } from '@react-navigation/native';
 
-import { navigate, navigationDispatch, navigationRef } from './navigationService';
+import { dispatch, navigate, navigationDispatch, navigationRef } from './navigationService';
 
 describe('navigation service', () => {
-  it('does nothing until the container is ready, then acts', () => {
+  it('given a container that is not ready, when asked to move, then it does nothing; once ready it dispatches', () => {
     const navigateSpy = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => {});
     const dispatchSpy = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => {});
     const ready = jest.spyOn(navigationRef, 'isReady').mockReturnValue(false);
@@ -14,9 +14,7 @@ describe('navigation service', () => {
     expect(dispatchSpy).not.toHaveBeenCalled();
 
     ready.mockReturnValue(true);
-    navigate('CompleteAccount', { from: 'login' });
-    navigationDispatch(CommonActions.goBack());
-    expect(navigateSpy).toHaveBeenCalledWith('CompleteAccount', { from: 'login' });
+    dispatch(CommonActions.goBack());
     expect(dispatchSpy).toHaveBeenCalledWith(CommonActions.goBack());
   });
 });

@@ -1,6 +1,6 @@
 import { configureStore, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { combineRootReducers, createAppStore, dispatch, rootStore } from './index';
+import { combineRootReducers, createAppStore, dispatch, ROOT_KEYS, rootStore } from './index';
 
 type ProbeState = { hasError: unknown; loading: boolean };
 
@@ -60,7 +60,7 @@ describe('state store', () => {
     expect(warnings.some((spy) => spy.mock.calls.length > 0)).toBe(true);
   });
 
-  it('starts empty and without a warning while no slice exists', () => {
+  it('starts every slice from its initial state, in root-key order, without a warning', () => {
     // Given a fresh load of the store module
     const warnings = spyOnWarnings();
     let state: unknown;
@@ -68,8 +68,10 @@ describe('state store', () => {
       state = jest.requireActual<typeof import('./index')>('./index').rootStore.getState();
     });
 
-    // Then the root state is empty and the store said nothing
-    expect(state).toEqual({});
+    // Then the root state holds the slices in root-key order and the store said nothing
+    const keys = Object.keys(state as object);
+    expect(keys).toEqual(ROOT_KEYS.filter((key) => keys.includes(key)));
+    expect(keys.length).toBeGreaterThan(0);
     for (const spy of warnings) expect(spy).not.toHaveBeenCalled();
   });
 

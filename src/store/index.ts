@@ -6,6 +6,22 @@ import {
 } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { addressReducer } from './address';
+import { authReducer } from './auth';
+import { cartReducer } from './cart';
+import { cartSectionsReducer } from './cartSections';
+import { cashbackReducer } from './cashback';
+import { clubReducer } from './club';
+import { explorerReducer } from './explorer';
+import { homeReducer } from './home';
+import { orderReducer } from './order';
+import { pdpReducer } from './pdp';
+import { plpReducer } from './plp';
+import { sellerReducer } from './seller';
+import { sportReducer } from './sport';
+import { storeReducer } from './store';
+import { registerSessionExpiry } from './auth/sessionExpiry';
+
 /** The root keys, in the order the root state holds them. */
 export const ROOT_KEYS = [
   'auth',
@@ -33,7 +49,22 @@ type StateOf<M extends SliceReducers> = {
 };
 
 // Each slice's reducer goes here under its root key; ROOT_KEYS fixes the order in the state.
-const sliceReducers = {} satisfies SliceReducers;
+const sliceReducers = {
+  auth: authReducer,
+  home: homeReducer,
+  plp: plpReducer,
+  explorer: explorerReducer,
+  cashback: cashbackReducer,
+  order: orderReducer,
+  cart: cartReducer,
+  seller: sellerReducer,
+  address: addressReducer,
+  store: storeReducer,
+  sport: sportReducer,
+  pdp: pdpReducer,
+  club: clubReducer,
+  cartSections: cartSectionsReducer,
+} satisfies SliceReducers;
 
 /** Combines the slices that exist, in the order of ROOT_KEYS. */
 export function combineRootReducers<M extends SliceReducers>(reducers: M): Reducer<StateOf<M>> {
@@ -84,3 +115,6 @@ export const persistor = {
 
 export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+
+// A failed token refresh ends the session through the auth, orders and cashback slices.
+registerSessionExpiry();

@@ -1,0 +1,2 @@
+// The member endpoint answers the same review query as the store endpoint.
+export { productReviewsModule as memberReviewsModule } from '../store/reviews';

@@ -1,0 +1,160 @@
+import type { Context, Hono } from 'hono';
+
+import {
+  clubDocument,
+  explorerDocument,
+  HOME_DOCUMENT_ID,
+  HOME_VERSION_ID,
+  homeContent,
+  homeDocument,
+} from '../fixtures/content';
+import { RETAILER, skuById } from '../fixtures/products';
+import type { SandboxState } from '../state';
+
+const CMS = '/_v/cms/api/appb2c';
+
+function notFound(c: Context, message: string) {
+  return c.json({ error: { code: 'NotFound', message } }, 404);
+}
+
+function badRequest(c: Context, message: string) {
+  return c.json({ error: { code: 'BadRequest', message } }, 400);
+}
+
+function sections(document: { sections: unknown[] }) {
+  return { sections: document.sections };
+}
+
+// Content documents: a published version by id, or the document list; the developer's extra
+// parameters ask for a preview, which the service answers as a single document.
+function registerDocuments(app: Hono) {
+  app.get(`${CMS}/home-new/:documentId`, (c) => {
+    if (c.req.param('documentId') !== HOME_DOCUMENT_ID)
+      return notFound(c, 'Documento não encontrado');
+    const versionId = c.req.query('versionId');
+    if (versionId !== undefined && versionId !== HOME_VERSION_ID) {
+      return notFound(c, 'Versão não encontrada');
+    }
+    return c.json(sections(homeDocument()));
+  });
+  app.get(`${CMS}/home-new/`, (c) => {
+    const document = homeDocument();
+    const hasQuery = Object.keys(c.req.queries()).length > 0;
+    return c.json(hasQuery ? sections(document) : { data: [sections(document)] });
+  });
+  app.get(`${CMS}/explorer-new/`, (c) => c.json({ data: [sections(explorerDocument())] }));
+  app.get(`${CMS}/quorvanta-club/`, (c) => c.json({ data: [sections(clubDocument())] }));
+  app.get('/_v/api/quorvanta-search/pages/home_content', (c) => c.json(homeContent()));
+}
+
+const CEP = /^(\d{5})-?(\d{3})$/;
+
+type Region = 'capital' | 'sp' | 'southeast' | 'south' | 'other';
+
+function regionOf(cep: string): Region {
+  const prefix = Number(cep.slice(0, 5));
+  if ((prefix >= 1000 && prefix <= 5999) || (prefix >= 8000 && prefix <= 8499)) return 'capital';
+  if (prefix < 20000) return 'sp';
+  if (prefix < 40000) return 'southeast';
+  if (prefix >= 80000) return 'south';
+  return 'other';
+}
+
+// Cents and delivery times by region: [economic, fast, economic days, fast days].
+const RATES: Record<Region, [number, number, number, number]> = {
+  capital: [1490, 2490, 3, 1],
+  sp: [1990, 3290, 5, 2],
+  southeast: [2490, 3990, 7, 3],
+  south: [2990, 4790, 8, 4],
+  other: [3990, 6490, 12, 6],
+};
+const FREE_ECONOMIC_FROM = 299;
+
+function businessDays(days: number): string {
+  return days === 1 ? 'Até 1 dia útil' : `Até ${days} dias úteis`;
+}
+
+interface SimulationItem {
+  id?: unknown;
+  seller?: unknown;
+  quantity?: unknown;
+}
+
+interface SimulationBody {
+  items?: SimulationItem[];
+  postalCode?: unknown;
+  country?: unknown;
+  nextday?: unknown;
+}
+
+function registerShippingSimulation(app: Hono) {
+  app.post('/v1/api/quorvanta-pdp/simulation', async (c) => {
+    if (!c.req.query('sc')) return badRequest(c, 'Canal de vendas obrigatório');
+    let body: SimulationBody;
+    try {
+      body = (await c.req.json()) as SimulationBody;
+    } catch {
+      return badRequest(c, 'Corpo inválido');
+    }
+    const match = typeof body.postalCode === 'string' ? CEP.exec(body.postalCode) : null;
+    if (!match) return badRequest(c, 'CEP inválido');
+    if (body.country !== 'BRA') return badRequest(c, 'País não atendido');
+    if (!Array.isArray(body.items) || body.items.length === 0) {
+      return badRequest(c, 'Informe ao menos um item');
+    }
+
+    const bySeller = new Map<string, { total: number; available: boolean }>();
+    for (const item of body.items) {
+      const found = typeof item.id === 'string' ? skuById(item.id) : undefined;
+      const quantity = Number(item.quantity);
+      if (!found || !Number.isInteger(quantity) || quantity < 1) {
+        return badRequest(c, 'Item inválido');
+      }
+      if (item.seller !== found.product.seller.id) return badRequest(c, 'Vendedor inválido');
+      const entry = bySeller.get(found.product.seller.id) ?? { total: 0, available: true };
+      entry.total += found.sku.price * quantity;
+      entry.available &&= found.sku.quantity >= quantity;
+      bySeller.set(found.product.seller.id, entry);
+    }
+
+    const cep = `${match[1]}${match[2]}`;
+    const region = regionOf(cep);
+    const [economic, fast, economicDays, fastDays] = RATES[region];
+    const packages = [...bySeller.entries()]
+      .filter(([, entry]) => entry.available)
+      .map(([sellerId, { total }]) => {
+        const freeEconomic = total >= FREE_ECONOMIC_FROM && region !== 'other';
+        const deliveryTypes = [
+          {
+            type: 'economic',
+            value: freeEconomic ? 0 : economic,
+            shippingEstimate: businessDays(economicDays),
+          },
+          { type: 'fast', value: fast, shippingEstimate: businessDays(fastDays) },
+        ];
+        const ownStock = sellerId === RETAILER.id;
+        if (ownStock && (region === 'capital' || region === 'sp')) {
+          deliveryTypes.push({
+            type: 'pick-up',
+            value: 0,
+            shippingEstimate:
+              region === 'capital' ? 'Retire em até 2 horas' : 'Retire em até 2 dias úteis',
+          });
+        }
+        if (ownStock && region === 'capital' && body.nextday === true) {
+          deliveryTypes.unshift({
+            type: 'next-day',
+            value: 1990,
+            shippingEstimate: 'Receba amanhã',
+          });
+        }
+        return { seller: sellerId, deliveryTypes };
+      });
+    return c.json({ postalCode: cep, packages });
+  });
+}
+
+export function registerContentRoutes(app: Hono, _state: SandboxState) {
+  registerDocuments(app);
+  registerShippingSimulation(app);
+}

@@ -1,0 +1,46 @@
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+
+import { readDeviceId } from '@/hooks/useDeviceInfo/deviceId';
+import type { ReportEvent } from '@/platform/errorReporting';
+import { getSetting } from '@/services/settings';
+
+import { redactSecrets } from './redact';
+
+/** The attribution service's click endpoint, whose failed requests are not worth a report. */
+export function getAttributionClickEndpoint(): string {
+  return `${getSetting('ADJUST_DOMAIN') ?? ''}/sdk_click`;
+}
+
+export function getAppVersion(): string | null {
+  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? null;
+}
+
+export function getBuildNumber(): string | null {
+  return Application.nativeBuildVersion ?? null;
+}
+
+/**
+ * Runs on every error-report event before it leaves the phone: drops the attribution clicks,
+ * turns HTTP client errors into warnings, removes secrets and adds the device's details.
+ */
+export async function beforeSend(event: ReportEvent): Promise<ReportEvent | null> {
+  const url = event.request?.url;
+  if (typeof url === 'string' && url.includes(getAttributionClickEndpoint())) return null;
+
+  const isHttpClientError =
+    event.exception?.values?.some((value) => value?.type === 'HTTPClientError') ?? false;
+  const deviceId = await readDeviceId();
+
+  const scrubbed = redactSecrets(event);
+  return {
+    ...scrubbed,
+    ...(isHttpClientError ? { level: 'warning' as const } : {}),
+    extra: {
+      ...scrubbed.extra,
+      deviceId,
+      appVersion: getAppVersion(),
+      buildNumber: getBuildNumber(),
+    },
+  };
+}

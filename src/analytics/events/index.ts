@@ -1,0 +1,5 @@
+export * from './account';
+export * from './ga4';
+export * from './lists';
+export * from './product';
+export * from './promotions';

@@ -1,0 +1,48 @@
+import { amplitudeClient } from '@/platform/amplitude';
+import { firebaseAnalytics } from '@/platform/firebaseAnalytics';
+import { getSetting } from '@/services/settings';
+
+/** GA4 parameters: texts, numbers, booleans, empty values, nested records and lists. */
+export type Ga4Params = Record<string, unknown>;
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Starts the Amplitude client with the project's key; a failure is logged, never thrown. */
+export async function initializeAmplitudeAnalytics(): Promise<void> {
+  try {
+    await amplitudeClient.init(getSetting('AMPLITUDE_API_KEY') ?? '', {
+      trackingSessionEvents: true,
+    });
+  } catch (error) {
+    console.warn('Erro ao iniciar o Amplitude:', describe(error));
+  }
+}
+
+/** Turns GA4 collection on; a failure is logged, never thrown. */
+export async function initializeFirebaseAnalytics(): Promise<void> {
+  try {
+    await firebaseAnalytics.enableCollection();
+  } catch (error) {
+    console.warn('Erro ao iniciar o Google Analytics:', describe(error));
+  }
+}
+
+/**
+ * Records one GA4 event. It settles once the event is handed over and never rejects, so
+ * callers may fire and forget it.
+ */
+export async function logEvents(name: string, params?: Ga4Params): Promise<void> {
+  try {
+    await firebaseAnalytics.logEvent(name, params);
+  } catch (error) {
+    console.warn(`Erro ao enviar o evento ${name}:`, describe(error));
+  }
+}
+
+export const analyticsFacade = {
+  initializeAmplitudeAnalytics,
+  initializeFirebaseAnalytics,
+  logEvents,
+};

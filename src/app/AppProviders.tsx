@@ -1,0 +1,42 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { NotificationProvider } from '@/analytics';
+import { ToastHost } from '@/components/Toast';
+import { FilterModalProvider } from '@/context/FilterModal';
+import { Routes } from '@/navigation/Routes';
+import { clientAuth, clientVTEX } from '@/services/graphql';
+import { ReCaptchaProvider } from '@/services/recaptcha';
+import { rootStore } from '@/store';
+
+import { queryClient } from './queryClient';
+import { SheetPortalHost } from './sheetHost';
+
+/** Every provider the screens rely on, around the navigation container. */
+export function AppProviders() {
+  return (
+    <Provider store={rootStore}>
+      <ApolloProvider client={clientAuth}>
+        {/* The inner client serves every query that names no client. */}
+        <ApolloProvider client={clientVTEX}>
+          <QueryClientProvider client={queryClient}>
+            <NotificationProvider>
+              <FilterModalProvider>
+                <ToastHost>
+                  <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+                    <SheetPortalHost>
+                      <Routes />
+                    </SheetPortalHost>
+                  </SafeAreaProvider>
+                  <ReCaptchaProvider />
+                </ToastHost>
+              </FilterModalProvider>
+            </NotificationProvider>
+          </QueryClientProvider>
+        </ApolloProvider>
+      </ApolloProvider>
+    </Provider>
+  );
+}

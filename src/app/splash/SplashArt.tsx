@@ -1,0 +1,88 @@
+import { Animated, Platform } from 'react-native';
+import Svg, { Circle, G, Line, Rect, Text as SvgText } from 'react-native-svg';
+
+const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+const AnimatedLine = Animated.createAnimatedComponent(Line);
+const AnimatedRect = Animated.createAnimatedComponent(Rect);
+const AnimatedG = Animated.createAnimatedComponent(G);
+
+/** The drawing's own size; it is scaled to fit the box it is given. */
+export const SPLASH_ART_SIZE = { width: 1014, height: 310 } as const;
+
+const RING = { cx: 155, cy: 155, r: 110 };
+const RING_LENGTH = 2 * Math.PI * RING.r;
+const TAIL = { x1: 212, y1: 212, x2: 290, y2: 290 };
+const TAIL_LENGTH = Math.hypot(TAIL.x2 - TAIL.x1, TAIL.y2 - TAIL.y1);
+const BAR_WIDTH = 610;
+// Inter may still be loading while the splash plays; the browser then needs a sans-serif fallback.
+const NAME_FONT = Platform.select({
+  web: 'Inter-Bold, Arial, Helvetica, sans-serif',
+  default: 'Inter-Bold',
+});
+
+function between(frame: Animated.Value, [from, to]: [number, number], [a, b]: [number, number]) {
+  return frame.interpolate({ inputRange: [from, to], outputRange: [a, b], extrapolate: 'clamp' });
+}
+
+/**
+ * The brand's "Q" ring drawn stroke by stroke, its tail, the name fading in and a bar under it,
+ * all read from one frame value that runs from 0 to 30.
+ */
+export function SplashArt({
+  frame,
+  width,
+  height,
+}: {
+  frame: Animated.Value;
+  width: number;
+  height: number;
+}) {
+  return (
+    <Svg
+      width={width}
+      height={height}
+      viewBox={`0 0 ${SPLASH_ART_SIZE.width} ${SPLASH_ART_SIZE.height}`}
+      preserveAspectRatio="xMidYMid meet"
+    >
+      <AnimatedCircle
+        {...RING}
+        stroke="#FFFFFF"
+        strokeWidth={34}
+        strokeLinecap="round"
+        fill="none"
+        strokeDasharray={`${RING_LENGTH} ${RING_LENGTH}`}
+        strokeDashoffset={between(frame, [0, 14], [RING_LENGTH, 0])}
+        transform={`rotate(-90 ${RING.cx} ${RING.cy})`}
+      />
+      <AnimatedLine
+        {...TAIL}
+        stroke="#FFFFFF"
+        strokeWidth={34}
+        strokeLinecap="round"
+        strokeDasharray={`${TAIL_LENGTH} ${TAIL_LENGTH}`}
+        strokeDashoffset={between(frame, [12, 18], [TAIL_LENGTH, 0])}
+      />
+      <AnimatedG opacity={between(frame, [10, 22], [0, 1])}>
+        <SvgText
+          x={335}
+          y={198}
+          fill="#FFFFFF"
+          fontFamily={NAME_FONT}
+          fontSize={148}
+          fontWeight="700"
+          letterSpacing={-3}
+        >
+          quorvanta
+        </SvgText>
+      </AnimatedG>
+      <AnimatedRect
+        x={340}
+        y={236}
+        height={18}
+        rx={9}
+        fill="#FFCD4E"
+        width={between(frame, [18, 30], [0, BAR_WIDTH])}
+      />
+    </Svg>
+  );
+}

@@ -1,0 +1,221 @@
+import { Linking } from 'react-native';
+
+import {
+  pressAlertButtonForTests,
+  recordedAlerts,
+  resetAlertForTests,
+} from '@/platform/alert/recording';
+import { recordedCalls } from '@/platform/recorder';
+import { resetRemoteConfigForTests } from '@/platform/remoteConfig/fetched';
+import { startedErrorReportingOptions } from '@/platform/errorReporting/recording';
+import { getSetting } from '@/services/settings';
+import { setSessionAuth, setSessionUser, storageAuth, storageUser } from '@/services/storage';
+import { rootStore } from '@/store';
+import { requestsTo, sandbox } from '@/test/sandbox';
+
+import { REMOTE_CONFIG_PATH } from '../../sandbox/routes/remoteConfig';
+import { initializeApp, needUpdate, parseAppVersion } from './startup';
+
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.1.0' }));
+
+const MEMBER_HOST = 'member--quorvanta.localhost:4010';
+const ORDER_FORM_PATH = '/app/rn/checkout/pub/orderForm';
+const LOGOUT_PATH = '/connect/openid/logout';
+
+const memberOperations = () =>
+  sandbox.requests
+    .filter((entry) => entry.host === MEMBER_HOST)
+    .map((entry) => (entry.body as { operationName?: string }).operationName);
+
+function logInAna() {
+  const ana = sandbox.state.memberByEmail('ana.souza@example.com')!;
+  const { access_token, refresh_token } = sandbox.state.login(ana.id);
+  setSessionAuth(access_token, refresh_token);
+  return { ana, token: access_token };
+}
+
+const storedUser = (claims: Record<string, string>) =>
+  JSON.stringify({ userId: 'f1b2c3d4-0001-4a5b-8c9d-000000000001', claims });
+
+let errorLog: jest.SpyInstance;
+let infoLog: jest.SpyInstance;
+
+beforeEach(() => {
+  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+  infoLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  resetRemoteConfigForTests();
+  resetAlertForTests();
+});
+
+afterEach(() => {
+  storageAuth.clearAll();
+  storageUser.clearAll();
+});
+
+describe('the start-up sequence', () => {
+  it('asks neither the member service nor the cart when no token is stored', async () => {
+    // Given a visitor
+    // When the app starts
+    await initializeApp();
+
+    // Then remote config was fetched once for the three reads, attribution started, and no
+    // member or cart request went out
+    expect(requestsTo(REMOTE_CONFIG_PATH)).toHaveLength(1);
+    expect(infoLog).toHaveBeenCalledWith('Configurações remotas buscadas e ativadas com sucesso!');
+    expect(infoLog).toHaveBeenCalledWith('Versão mínima requerida:', '2.0.8');
+    expect(recordedCalls('attribution').map((call) => call.method)).toContain('start');
+    expect(memberOperations()).toEqual([]);
+    expect(requestsTo(ORDER_FORM_PATH)).toEqual([]);
+    expect(requestsTo('/app/pub/cashback/balance')).toEqual([]);
+    expect(errorLog).not.toHaveBeenCalled();
+  });
+
+  it('loads the session and then logs out a stored user without a family name', async () => {
+    // Given a stored token and a stored user whose claims lack family_name
+    const { token } = logInAna();
+    setSessionUser(storedUser({ given_name: 'Ana' }));
+
+    // When the app starts
+    await initializeApp();
+
+    // Then profile, last order, cashback and cart were loaded with the token
+    expect(memberOperations()).toEqual(
+      expect.arrayContaining(['GetUserProfile', 'QvtApp_OrderList']),
+    );
+    expect(requestsTo('/app/pub/cashback/balance')).toHaveLength(1);
+    const [cartRead] = requestsTo(ORDER_FORM_PATH);
+    expect(cartRead.query).toEqual({});
+    expect(cartRead.headers.accesstoken).toBe(token);
+    expect(rootStore.getState().cart.cart?.orderFormId).toMatch(/^[0-9a-f]{32}$/);
+
+    // And after them the logout went to the identity service, and orders and cashback are cleared
+    const [logoutRequest] = requestsTo(LOGOUT_PATH);
+    expect(logoutRequest.id).toBeGreaterThan(cartRead.id);
+    expect(storageAuth.getString('accessToken')).toBeUndefined();
+    expect(rootStore.getState().order.lastOrder).toBeNull();
+    expect(rootStore.getState().cashback.cashback).toBe(0);
+    expect(errorLog).not.toHaveBeenCalled();
+  });
+
+  it('loads the session of a token without a stored user, logs the failed name test and keeps the session', async () => {
+    // Given a stored token but no stored user
+    const { token } = logInAna();
+
+    // When the app starts
+    await initializeApp();
+
+    // Then everything was loaded, the name test could not be made, and nobody was logged out
+    expect(memberOperations()).toEqual(
+      expect.arrayContaining(['GetUserProfile', 'QvtApp_OrderList']),
+    );
+    expect(requestsTo('/app/pub/cashback/balance')).toHaveLength(1);
+    expect(requestsTo(ORDER_FORM_PATH)).toHaveLength(1);
+    expect(errorLog).toHaveBeenCalledTimes(1);
+    expect(errorLog).toHaveBeenCalledWith(
+      'Erro ao carregar estados principais:',
+      expect.any(Error),
+    );
+    expect(requestsTo(LOGOUT_PATH)).toEqual([]);
+    expect(storageAuth.getString('accessToken')).toBe(token);
+  });
+
+  it('keeps a complete stored user logged in', async () => {
+    logInAna();
+    setSessionUser(storedUser({ given_name: 'Ana', family_name: 'Souza' }));
+
+    await initializeApp();
+
+    expect(requestsTo(ORDER_FORM_PATH)).toHaveLength(1);
+    expect(requestsTo(LOGOUT_PATH)).toEqual([]);
+    expect(errorLog).not.toHaveBeenCalled();
+  });
+
+  it('starts error reporting only when remote config turns it on', async () => {
+    await initializeApp();
+    expect(startedErrorReportingOptions()).toBeUndefined();
+
+    // Given remote config that turns error reporting on
+    resetRemoteConfigForTests();
+    sandbox.state.remoteConfig.active_sentry_app_rn = 'true';
+
+    await initializeApp();
+
+    expect(startedErrorReportingOptions()).toMatchObject({ environment: 'sandbox' });
+  });
+
+  it('goes on with the defaults when remote config cannot be fetched, and still ends', async () => {
+    // Given a remote config address that fails
+    sandbox.addFault({ path: REMOTE_CONFIG_PATH, status: 503 });
+
+    // When the app starts
+    await initializeApp();
+
+    // Then each step logged its failure, the last one ended the sequence, and no alert came
+    expect(errorLog).toHaveBeenCalledWith(
+      'Erro ao carregar configurações remotas:',
+      expect.any(Error),
+    );
+    expect(infoLog).toHaveBeenCalledWith(
+      'Erro ao recuperar configurações remotas:',
+      expect.any(Error),
+    );
+    expect(errorLog).toHaveBeenCalledWith('Erro na inicialização:', expect.any(Error));
+    expect(recordedAlerts()).toEqual([]);
+  });
+});
+
+describe('the minimum-version alert', () => {
+  it('stays away while the app is at or above the minimum', async () => {
+    await initializeApp();
+
+    expect(recordedAlerts()).toEqual([]);
+  });
+
+  it('is shown when remote config raises the minimum, and its button opens the store page', async () => {
+    // Given a minimum above the running 2.1.0
+    await fetch(`http://quorvanta.localhost:4010${REMOTE_CONFIG_PATH}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ version_minimum_app_rn: '2.2.0' }),
+    });
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+
+    // When the app starts
+    await initializeApp();
+
+    // Then the alert is up, and its one button opens this platform's store page
+    expect(recordedAlerts()).toEqual([
+      {
+        title: 'Nova versão disponível',
+        message: 'Há novas funcionalidades disponíveis, atualize seu aplicativo',
+        buttons: ['Atualizar agora'],
+      },
+    ]);
+    pressAlertButtonForTests('Atualizar agora');
+    expect(openURL).toHaveBeenCalledWith(getSetting('STORE_PAGE_URL_IOS'));
+  });
+});
+
+describe('needUpdate', () => {
+  it.each([
+    ['2.0.8', '2.0.10', false],
+    ['2.0.8', '2.0.7', true],
+    ['2.1', '2.0.9', true],
+    ['2.0.8', '2.0', false],
+    ['2.0.8', '2.0.8', false],
+    ['2.0.8', '3', false],
+    ['2.x.8', '2.5.7', true],
+    ['2.0.8', '', false],
+  ])('minimum %j, current %j: %p', (minimum, current, expected) => {
+    expect(needUpdate(minimum, current)).toBe(expected);
+  });
+
+  it.each([
+    ['3', '3.0.0'],
+    ['2.1.0', '2.1.0.0.0'],
+  ])('reads the iOS version %j as %j', (version, parsed) => {
+    expect(parseAppVersion(version)).toBe(parsed);
+    expect(needUpdate('2.1.0', parsed)).toBe(false);
+  });
+});

@@ -1,0 +1,3 @@
+export { BallIllustrationArtwork } from './BallIllustrationArtwork';
+export { LogoAppArtwork } from './LogoAppArtwork';
+export { LogoArtwork } from './LogoArtwork';

@@ -1,0 +1,212 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { BackHandler, Linking } from 'react-native';
+
+import { queryClient } from '@/app/queryClient';
+import { Auth } from '@/components';
+import type { ModalHandle } from '@/components';
+import * as navigationService from '@/navigation/navigationService';
+import { openLoginSheet } from '@/services/login/loginSheetEvents';
+import { storageAuth, storageUser } from '@/services/storage';
+import { requestsTo, sandbox } from '@/test/sandbox';
+
+jest.mock(
+  '@gorhom/bottom-sheet',
+  () => jest.requireActual('@/components/Sheet/fakeBottomSheet').default,
+);
+
+const REDIRECT_URI = 'http://id.localhost:4010/callback';
+const GRAPHQL_PATH = '/api/io/_v/private/graphql/v1';
+
+let navigate: jest.SpyInstance;
+let backPress: (() => boolean | null | undefined) | undefined;
+
+beforeEach(() => {
+  storageAuth.clearAll();
+  storageUser.clearAll();
+  queryClient.clear();
+  navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
+  backPress = undefined;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+    backPress = handler;
+    return {
+      remove: () => {
+        if (backPress === handler) backPress = undefined;
+      },
+    };
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function codeExchanges() {
+  return requestsTo(GRAPHQL_PATH).filter(
+    (entry) => (entry.body as { operationName?: string }).operationName === 'CreateMemberToken',
+  );
+}
+
+function webView() {
+  return screen.getByTestId('auth-webview');
+}
+
+function reportAddress(url: string) {
+  act(() => webView().props.onNavigationStateChange({ url, loading: false }));
+}
+
+/** The OAuth state this opening of the authorisation page sent to the identity service. */
+function sentState(): string {
+  const address: string = webView().props.source.uri;
+  return new URL(address).searchParams.get('state') ?? '';
+}
+
+function openAuthorisationPage(navigateToScreen?: string) {
+  const handle = createRef<ModalHandle>();
+  render(<Auth ref={handle} navigateToScreen={navigateToScreen} />);
+  act(() => handle.current?.modal.open());
+  fireEvent.press(screen.getByTestId('auth-login-button'));
+  return handle;
+}
+
+// The cart's message clear follows the cart read without being awaited; let it end in its test.
+async function loginSettled() {
+  await waitFor(() => expect(screen.queryByTestId('auth-loading')).toBeNull());
+  await waitFor(() => expect(requestsTo(/\/messages\/clear$/)).toHaveLength(1));
+  await waitFor(() => expect(sandbox.requests.every((entry) => entry.status)).toBe(true));
+}
+
+describe('the login web view takes a code only from its redirect', () => {
+  test.each([
+    ['another address of the identity host', 'http://id.localhost:4010/authorize?code=abc'],
+    ['a page of another host', 'https://evil.example/callback?code=abc'],
+    ['the redirect address as a prefix', `${REDIRECT_URI}-x?code=abc`],
+  ])('Given %s carrying a code and the right state, then no login starts', (_, address) => {
+    openAuthorisationPage();
+
+    reportAddress(`${address}&state=${sentState()}`);
+
+    expect(codeExchanges()).toHaveLength(0);
+    expect(screen.getByTestId('auth-webview')).toBeTruthy();
+  });
+
+  test('Given the redirect address with a code but another state, then no login starts', () => {
+    openAuthorisationPage();
+
+    reportAddress(`${REDIRECT_URI}?code=sandbox-code-ana.souza@example.com&state=sandbox-state`);
+
+    expect(codeExchanges()).toHaveLength(0);
+  });
+
+  test('Given a state from an earlier opening of the page, when its code comes back, then no login starts', () => {
+    const handle = openAuthorisationPage();
+    const earlier = sentState();
+    act(() => handle.current?.modal.close());
+
+    act(() => handle.current?.modal.open());
+    fireEvent.press(screen.getByTestId('auth-login-button'));
+    reportAddress(`${REDIRECT_URI}?code=sandbox-code-ana.souza@example.com&state=${earlier}`);
+
+    expect(sentState()).not.toBe(earlier);
+    expect(codeExchanges()).toHaveLength(0);
+  });
+
+  test('Given the same redirect reported twice in a row, then one login starts', async () => {
+    openAuthorisationPage();
+    const redirect = `${REDIRECT_URI}?code=sandbox-code-ana.souza@example.com&state=${sentState()}`;
+
+    // The web view can report an address again (loading, then loaded) before the sheet is down.
+    const report = webView().props.onNavigationStateChange;
+    act(() => {
+      report({ url: redirect, loading: true });
+      report({ url: redirect, loading: false });
+    });
+
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('ProfileNavigator'));
+    await loginSettled();
+    expect(codeExchanges()).toHaveLength(1);
+  });
+});
+
+describe('the login chain of the sheet', () => {
+  test('Given a complete member with saved addresses logging in on the way to the cart, then she ends on "Shipping"', async () => {
+    // Given the app's sheet, asked for from a header on the checkout path
+    const handle = createRef<ModalHandle>();
+    render(<Auth ref={handle} openOnRequest />);
+    act(() => {
+      openLoginSheet({ navigateToScreen: 'CartNavigator' });
+    });
+    fireEvent.press(screen.getByTestId('auth-login-button'));
+
+    // When the identity service sends her back with her code
+    reportAddress(`${REDIRECT_URI}?code=sandbox-code-ana.souza@example.com&state=${sentState()}`);
+
+    // Then the sheet closes behind the loading cover, and the delivery step follows
+    expect(screen.queryByTestId('auth-webview')).toBeNull();
+    expect(screen.getByTestId('auth-loading')).toBeTruthy();
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('Shipping'));
+    await loginSettled();
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  test('Given an incomplete member logging in on the way to the cart, then she ends on "CompleteAccount" with the target and her profile', async () => {
+    openAuthorisationPage('CartNavigator');
+
+    reportAddress(`${REDIRECT_URI}?code=sandbox-code-bruno.lima@example.com&state=${sentState()}`);
+
+    await waitFor(() =>
+      expect(navigate).toHaveBeenCalledWith('CompleteAccount', {
+        navigateToScreen: 'CartNavigator',
+        sessionUser: expect.objectContaining({
+          userId: 'f1b2c3d4-0002-4a5b-8c9d-000000000002',
+          claims: expect.objectContaining({ email: 'bruno.lima@example.com' }),
+        }),
+      }),
+    );
+    await loginSettled();
+  });
+
+  test('Given a code the identity service refuses, then nothing is navigated and the cover lifts', async () => {
+    openAuthorisationPage();
+
+    reportAddress(`${REDIRECT_URI}?code=codigo-vencido&state=${sentState()}`);
+
+    await waitFor(() => expect(screen.queryByTestId('auth-loading')).toBeNull());
+    expect(codeExchanges()).toHaveLength(1);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the sheet around the web view', () => {
+  test('Given the authorisation page, when the hardware back button is pressed, then the sheet closes and opens again on its start panel', () => {
+    const handle = openAuthorisationPage();
+
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = backPress?.();
+    });
+
+    expect(handled).toBe(true);
+    expect(screen.queryByTestId('auth-webview')).toBeNull();
+    expect(backPress).toBeUndefined();
+    act(() => handle.current?.modal.open());
+    expect(screen.getByTestId('auth-start')).toBeTruthy();
+  });
+
+  test.each([
+    ['the identity page', 'http://id.localhost:4010/authorize?x=1', true, 0],
+    ['an information page', 'http://site.localhost:4010/lojas', true, 0],
+    ['another host', 'https://www.gov.br/anpd/pt-br', false, 1],
+    ['the identity host on another port', 'http://id.localhost:9999/authorize', false, 1],
+    ['another scheme', 'javascript:alert(1)', false, 0],
+  ])(
+    'Given a link to %s, then the web view loads it only when its host is configured, else the system browser may',
+    (_, url, loads, opensOutside) => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      openAuthorisationPage();
+
+      const allowed = webView().props.onShouldStartLoadWithRequest({ url, isTopFrame: true });
+
+      expect(allowed).toBe(loads);
+      expect(openURL).toHaveBeenCalledTimes(opensOutside);
+    },
+  );
+});

@@ -1,0 +1,2 @@
+export { CardCashbackPurchase } from './CardCashbackPurchase';
+export type { CardCashbackPurchaseProps } from './CardCashbackPurchase';

@@ -1,0 +1,2 @@
+export { CardMiniProduct } from './CardMiniProduct';
+export type { CardMiniProductProps } from './CardMiniProduct';

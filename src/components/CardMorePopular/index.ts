@@ -1,0 +1,2 @@
+export { CardMorePopular } from './CardMorePopular';
+export type { CardMorePopularProps } from './CardMorePopular';

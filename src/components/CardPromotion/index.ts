@@ -1,0 +1,3 @@
+export { CardPromotion } from './CardPromotion';
+export type { CardPromotionProps, CardPromotionVariant } from './CardPromotion';
+export type { ContentCardItem } from './content';

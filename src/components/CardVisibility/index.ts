@@ -1,0 +1,3 @@
+export type { CardVisibilityCallbacks } from './types';
+export { isWhollyInWindow, useSeenOnce, VISIBILITY_POLL_MS } from './useSeenOnce';
+export type { Frame } from './useSeenOnce';

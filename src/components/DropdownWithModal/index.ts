@@ -1,0 +1,2 @@
+export { DropdownWithModal } from './DropdownWithModal';
+export type { DropdownWithModalOption, DropdownWithModalProps } from './DropdownWithModal';

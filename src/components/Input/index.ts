@@ -1,0 +1,3 @@
+export { Input } from './Input';
+export type { InputHandle, InputIconSize, InputProps } from './Input';
+export type { InputMask, InputMaskOptions } from './masks';

@@ -1,0 +1,2 @@
+export { KeyboardAvoiding } from './KeyboardAvoiding';
+export type { KeyboardAvoidingProps } from './KeyboardAvoiding';

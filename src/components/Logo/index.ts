@@ -1,0 +1,1 @@
+export { BallIllustration, Logo, LogoApp } from './Logo';

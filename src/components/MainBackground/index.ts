@@ -1,0 +1,2 @@
+export { MainBackground } from './MainBackground';
+export type { MainBackgroundProps } from './MainBackground';

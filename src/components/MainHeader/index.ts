@@ -1,0 +1,2 @@
+export { MainHeader } from './MainHeader';
+export type { MainHeaderOption, MainHeaderProps } from './MainHeader';

@@ -1,0 +1,2 @@
+export { MainHeaderNavigate } from './MainHeaderNavigate';
+export type { MainHeaderNavigateProps } from './MainHeaderNavigate';

@@ -1,0 +1,2 @@
+export { MainSubheader } from './MainSubheader';
+export type { MainSubheaderProps } from './MainSubheader';

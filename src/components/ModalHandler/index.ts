@@ -1,0 +1,3 @@
+export { ModalHandler } from './ModalHandler';
+export type { ModalHandlerProps } from './ModalHandler';
+export type { ModalHandle } from '../Sheet/handle';

@@ -1,0 +1,2 @@
+export { PlaceholderMessage, placeholderMessages } from './PlaceholderMessage';
+export type { PlaceholderMessageProps } from './PlaceholderMessage';

@@ -1,0 +1,6 @@
+export { PromotionalTag } from './PromotionalTag';
+export type {
+  PromotionalTagProps,
+  PromotionalTagSize,
+  PromotionalTagVariant,
+} from './PromotionalTag';

@@ -1,0 +1,68 @@
+import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
+
+import { token } from '@/theme';
+
+import { useInsets } from './insets';
+import type { SheetComponent, SheetScrollViewComponent } from './types';
+
+export type { SheetComponent, SheetMethods, SheetProps } from './types';
+
+export const Sheet: SheetComponent = forwardRef(function Sheet(
+  { children, topRadius = 0, height, onDismiss },
+  ref,
+) {
+  const modalRef = useRef<BottomSheetModal>(null);
+  // The content is only drawn while the sheet is up, so a closed sheet holds nothing.
+  const [presented, setPresented] = useState(false);
+  const insets = useInsets();
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      present: () => {
+        setPresented(true);
+        modalRef.current?.present();
+      },
+      dismiss: () => modalRef.current?.dismiss(),
+    }),
+    [],
+  );
+
+  const backgroundStyle = useMemo(
+    () => ({
+      backgroundColor: token('colors.backgroundPrimary'),
+      borderRadius: 0,
+      borderTopLeftRadius: topRadius,
+      borderTopRightRadius: topRadius,
+    }),
+    [topRadius],
+  );
+  const snapPoints = useMemo(() => (height ? [height] : undefined), [height]);
+
+  return (
+    <BottomSheetModal
+      ref={modalRef}
+      handleComponent={null}
+      topInset={insets.top}
+      enableDynamicSizing={height === undefined}
+      snapPoints={snapPoints}
+      backgroundStyle={backgroundStyle}
+      style={{
+        borderTopLeftRadius: topRadius,
+        borderTopRightRadius: topRadius,
+        overflow: 'hidden',
+      }}
+      onDismiss={() => {
+        setPresented(false);
+        onDismiss?.();
+      }}
+    >
+      {presented ? children : null}
+    </BottomSheetModal>
+  );
+});
+
+export const SheetScrollView: SheetScrollViewComponent = ({ children, ...props }) => (
+  <BottomSheetScrollView {...props}>{children}</BottomSheetScrollView>
+);

@@ -1,0 +1,77 @@
+import { Linking } from 'react-native';
+
+import {
+  recordedPushBridgeCalls,
+  resetPushBridgeForTests,
+  setPushPayloadForTests,
+} from '@/platform/pushBridge/recording';
+
+import { openLinkSalesForceIos } from './pushLink';
+
+jest.mock('@/platform/pushBridge', () => jest.requireActual('@/platform/pushBridge/recording'));
+
+beforeEach(() => {
+  resetPushBridgeForTests();
+  jest.mocked(Linking.openURL).mockResolvedValue(true);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('link of a tapped iOS push message', () => {
+  test.each([
+    'https://www.quorvanta.com.br/tenis-de-corrida/p',
+    'http://site.localhost:4010/search?term=bola',
+    'quorvanta://club/cashback',
+    'QUORVANTA://cart',
+  ])(
+    'given a payload whose link is %s, then it is opened and the payload cleared',
+    async (link) => {
+      setPushPayloadForTests(JSON.stringify({ _od: link, title: 'Oferta' }));
+
+      await openLinkSalesForceIos();
+
+      expect(Linking.openURL).toHaveBeenCalledWith(link);
+      expect(recordedPushBridgeCalls()).toEqual([
+        'getLastNotificationPayload',
+        'clearLastNotificationPayload',
+      ]);
+    },
+  );
+
+  test.each([
+    ['a script link', JSON.stringify({ _od: 'javascript:alert(1)' })],
+    ['a file link', JSON.stringify({ _od: 'file:///etc/hosts' })],
+    ['another app', JSON.stringify({ _od: 'tel:+5511999999999' })],
+    ['a link that is not text', JSON.stringify({ _od: { href: 'https://example.com' } })],
+    ['no link', JSON.stringify({ title: 'Oferta' })],
+    ['a payload that is not JSON', '{"_od": "https://example.com"'],
+    ['JSON that is not an object', '"https://example.com"'],
+  ])('given %s, then nothing is opened and the payload is cleared', async (_, payload) => {
+    setPushPayloadForTests(payload);
+
+    await openLinkSalesForceIos();
+
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(recordedPushBridgeCalls()).toEqual([
+      'getLastNotificationPayload',
+      'clearLastNotificationPayload',
+    ]);
+  });
+
+  test.each([
+    ['an empty payload', ''],
+    ['no payload', null],
+  ])('given %s, then nothing is opened nor cleared', async (_, payload) => {
+    setPushPayloadForTests(payload);
+
+    await openLinkSalesForceIos();
+
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(recordedPushBridgeCalls()).toEqual(['getLastNotificationPayload']);
+  });
+
+  it('given a platform without the bridge (Android, the browser), then nothing is asked', async () => {
+    await openLinkSalesForceIos();
+
+    expect(recordedPushBridgeCalls()).toEqual([]);
+  });
+});

@@ -1,0 +1,80 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { SCREENS } from '@/app/constants';
+import {
+  AddressForm,
+  CardRegister,
+  CompleteAccount,
+  ExpiredPaymentPix,
+  LoadingPayment,
+  Payment,
+  PermissionRequest,
+  Pickup,
+  SelectShipping,
+  Shipping,
+  Thankyou,
+} from '@/screens';
+
+import { General } from './General';
+
+export interface RouteEntry {
+  name: string;
+  component: ComponentType;
+  options: NativeStackNavigationOptions;
+}
+
+const noBackButton: NativeStackNavigationOptions = {
+  headerBackVisible: false,
+  headerLeft: () => null,
+};
+
+/** The checkout and account steps; their page views are typed "private". */
+export const privateRoutes: RouteEntry[] = [
+  { name: SCREENS.COMPLETE_ACCOUNT, component: CompleteAccount, options: { gestureEnabled: true } },
+  { name: SCREENS.ADDRESS_FORM, component: AddressForm, options: { gestureEnabled: false } },
+  {
+    name: SCREENS.SHIPPING,
+    component: Shipping,
+    options: { headerTransparent: true, gestureEnabled: true },
+  },
+  { name: SCREENS.SELECT_SHIPPING, component: SelectShipping, options: { gestureEnabled: true } },
+  { name: SCREENS.PAYMENT, component: Payment, options: { gestureEnabled: true } },
+  {
+    name: SCREENS.CARD_REGISTER,
+    component: CardRegister,
+    options: { gestureEnabled: false, presentation: 'transparentModal' },
+  },
+  {
+    name: SCREENS.THANKYOU,
+    component: Thankyou,
+    options: { headerTransparent: true, gestureEnabled: false },
+  },
+  {
+    name: SCREENS.EXPIRED_PAYMENT_PIX,
+    component: ExpiredPaymentPix,
+    options: { headerTransparent: true, gestureEnabled: false, ...noBackButton },
+  },
+  {
+    name: SCREENS.LOADING_PAYMENT,
+    component: LoadingPayment,
+    options: { headerTransparent: true, gestureEnabled: false, ...noBackButton },
+  },
+  { name: SCREENS.PICK_UP, component: Pickup, options: { gestureEnabled: false } },
+];
+
+export const publicRoutes: RouteEntry[] = [
+  { name: SCREENS.GENERAL, component: General, options: { headerTransparent: true } },
+  {
+    name: SCREENS.PERMISSION_REQUEST,
+    component: PermissionRequest,
+    options: { headerTransparent: true },
+  },
+];
+
+const privateNames = new Set(privateRoutes.map((route) => route.name));
+
+/** The page type of a page view of the route `name`. */
+export function getPageType(name: string): 'private' | 'public' {
+  return privateNames.has(name) ? 'private' : 'public';
+}

@@ -1,0 +1,1 @@
+export { amplitudeClient } from './recording';

@@ -1,0 +1,12 @@
+import type { ErrorReportingPlatform } from './types';
+
+export type {
+  ErrorReportingOptions,
+  ErrorReportingPlatform,
+  ReportEvent,
+  ReportLevel,
+  ReportTags,
+} from './types';
+
+/** Implemented per platform by index.native.ts and index.web.ts. */
+export declare const errorReporting: ErrorReportingPlatform;

@@ -1,0 +1,1 @@
+export { marketingCloud } from './recording';

@@ -1,0 +1,1 @@
+export { notificationPermission } from './recording';

@@ -1,0 +1,1 @@
+export { pushBridge } from './recording';

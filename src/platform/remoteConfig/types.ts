@@ -1,0 +1,20 @@
+export type RemoteConfigValue = string | number | boolean;
+
+export type RemoteConfigDefaults = Record<string, RemoteConfigValue>;
+
+export interface RemoteConfigSettings {
+  /** How long fetched values count as fresh: a fetch within this time makes no request. */
+  minimumFetchIntervalMillis: number;
+}
+
+export interface RemoteConfigPlatform {
+  /** The values in force until a fetch has been activated. */
+  setDefaults(defaults: RemoteConfigDefaults): Promise<void>;
+  setConfigSettings(settings: RemoteConfigSettings): Promise<void>;
+  /** Fetches (unless the last fetch is still fresh) and activates; true when new values took effect. */
+  fetchAndActivate(): Promise<boolean>;
+  /** The active value as text; "" for an unknown key. */
+  getString(key: string): string;
+  /** The active value as a boolean; false for an unknown key. */
+  getBoolean(key: string): boolean;
+}

@@ -1,0 +1,1 @@
+export { PermissionRequest } from './PermissionRequest';

@@ -1,0 +1,2 @@
+export { FlashDeals } from './FlashDeals';
+export type { FlashDealsProps } from './FlashDeals';

@@ -1,0 +1,1 @@
+export { FlashDealsPlaceholder } from './FlashDealsPlaceholder';

@@ -1,0 +1,2 @@
+export { SelectPurchase } from './SelectPurchase';
+export type { SelectPurchaseProps } from './SelectPurchase';

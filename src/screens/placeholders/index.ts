@@ -1,0 +1,36 @@
+// Stand-ins for the screens that later work builds; each replaces its own line in the screen index.
+import { SCREENS } from '@/app/constants';
+
+import { createPlaceholderScreen } from './PlaceholderScreen';
+
+export const Home = createPlaceholderScreen(SCREENS.HOME);
+export const Explorer = createPlaceholderScreen(SCREENS.EXPLORER);
+export const ExplorerSubcategory = createPlaceholderScreen(SCREENS.EXPLORER_SUBCATEGORY);
+export const Descount = createPlaceholderScreen(SCREENS.DESCOUNT);
+export const Club = createPlaceholderScreen(SCREENS.CLUB);
+export const Search = createPlaceholderScreen(SCREENS.SEARCH);
+export const PLP = createPlaceholderScreen(SCREENS.PLP);
+export const Favorite = createPlaceholderScreen(SCREENS.FAVORITE);
+export const PDP = createPlaceholderScreen(SCREENS.PDP);
+export const WebViewRating = createPlaceholderScreen(SCREENS.WEB_VIEW_RATING);
+export const Cart = createPlaceholderScreen(SCREENS.CART);
+export const AddressForm = createPlaceholderScreen(SCREENS.ADDRESS_FORM);
+export const Shipping = createPlaceholderScreen(SCREENS.SHIPPING);
+export const SelectShipping = createPlaceholderScreen(SCREENS.SELECT_SHIPPING);
+export const Pickup = createPlaceholderScreen(SCREENS.PICK_UP);
+export const Payment = createPlaceholderScreen(SCREENS.PAYMENT);
+export const CardRegister = createPlaceholderScreen(SCREENS.CARD_REGISTER);
+export const LoadingPayment = createPlaceholderScreen(SCREENS.LOADING_PAYMENT);
+export const Thankyou = createPlaceholderScreen(SCREENS.THANKYOU);
+export const ExpiredPaymentPix = createPlaceholderScreen(SCREENS.EXPIRED_PAYMENT_PIX);
+export const Profile = createPlaceholderScreen(SCREENS.PROFILE);
+export const PersonalData = createPlaceholderScreen(SCREENS.PERSONAL_DATA);
+export const MyOrders = createPlaceholderScreen(SCREENS.MY_ORDERS);
+export const ExchangesAndReturns = createPlaceholderScreen(SCREENS.EXCHANGES_AND_RETURNS);
+export const ShoppingDetail = createPlaceholderScreen(SCREENS.SHOPPING_DETAIL);
+export const NeedHelp = createPlaceholderScreen(SCREENS.NEEDHELP);
+export const SecretScreen = createPlaceholderScreen(SCREENS.SECRET_SCREEN);
+export const Notifications = createPlaceholderScreen(SCREENS.NOTIFICATIONS);
+export const CompleteAccount = createPlaceholderScreen(SCREENS.COMPLETE_ACCOUNT);
+
+export { createPlaceholderScreen, shownParams } from './PlaceholderScreen';

@@ -1,0 +1,45 @@
+import { print } from 'graphql';
+
+import { getStoreGraphqlUrl } from '@/services/settings';
+import { QUERY_GET_PRODUCT_BY_ID, type GetProductQuery } from '@/store/pdp/documents';
+import { describeFailure } from '@/store/plp/failure';
+
+import type { ProductItem } from './types';
+
+class ProductWithoutItemsError extends Error {
+  constructor() {
+    super('Product has no items');
+    this.name = 'ProductWithoutItemsError';
+  }
+}
+
+/**
+ * A product by id with the fields of one of its SKUs copied over it (the checkout analytics'
+ * description of a cart line). The product alone when the SKU is not its own; an empty record
+ * when there is no such product; null on failure.
+ */
+export async function getProductItem(
+  productId: string,
+  itemId: string,
+): Promise<ProductItem | null> {
+  try {
+    const response = await fetch(getStoreGraphqlUrl(), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify({
+        operationName: 'getProduct',
+        variables: { productId },
+        query: print(QUERY_GET_PRODUCT_BY_ID),
+      }),
+    });
+    const answer = (await response.json()) as { data?: GetProductQuery | null };
+    const product = answer?.data?.product;
+    if (!product) return {};
+    if (!Array.isArray(product.items)) throw new ProductWithoutItemsError();
+    const sku = product.items.find((item) => item.itemId === itemId);
+    return sku ? { ...product, ...sku } : { ...product };
+  } catch (error) {
+    console.log('Erro ao buscar produto.', describeFailure(error));
+    return null;
+  }
+}

@@ -1,0 +1,4 @@
+export { ReCaptchaModal, type ReCaptchaModalProps } from './ReCaptchaModal';
+export { ReCaptchaProvider } from './ReCaptchaProvider';
+export { isValidSiteKey, recaptchaPageHtml } from './page';
+export { executeRecaptcha, RECAPTCHA_CANCELLED, showReCaptcha } from './request';

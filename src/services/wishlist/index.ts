@@ -1,0 +1,116 @@
+import { HTTPError } from 'ky';
+
+import { queryClient } from '@/app/queryClient';
+import { kyInstanceVTEX } from '@/services/api';
+import { authorizationTokenInterceptor } from '@/services/auth/token';
+import { describeFailure } from '@/services/content/errors';
+import type { SearchProduct } from '@/store/plp/types';
+import { getIsIOS } from '@/utils/platform';
+
+/** The member's wishlist ("Favoritos"). */
+export interface Wishlist {
+  id: string;
+  products: SearchProduct[];
+}
+
+/** Query-cache keys that hold a wishlist read (each a one-element key). */
+export const WISHLIST_QUERY_KEYS = {
+  getWishlist: 'getWishlist',
+  getWishlistFavoritePage: 'getWishlistFavoritePage',
+} as const;
+
+/**
+ * What an add or a remove did. A caller fills or empties a heart only on `ok`: a change skipped
+ * for want of a wishlist and a change the service refused both come back as not ok.
+ */
+export type WishlistChangeResult =
+  { ok: true; answer: unknown } | { ok: false; reason: 'no-wishlist' | 'refused'; error?: unknown };
+
+const NO_CACHE = 'no-cache, no-store, must-revalidate';
+// The add and remove always go to the app's sales channel, whatever the build's SC.
+const WISHLIST_SALES_CHANNEL = '6';
+
+function platformSource(): 'ios' | 'android' {
+  return getIsIOS() ? 'ios' : 'android';
+}
+
+async function wishlistHeaders(): Promise<Record<string, string>> {
+  const auth = await authorizationTokenInterceptor();
+  const token = auth?.headers.accesstoken;
+  return token
+    ? { memberAuthToken: token, 'Cache-Control': NO_CACHE }
+    : { 'Cache-Control': NO_CACHE };
+}
+
+function readWishlist(answer: unknown): Wishlist | null {
+  if (typeof answer !== 'object' || answer === null) return null;
+  const { id, products } = answer as Partial<Wishlist>;
+  if (typeof id !== 'string' || id === '') return null;
+  return { ...(answer as Wishlist), products: Array.isArray(products) ? products : [] };
+}
+
+/** The member's wishlist, or null when there is none to read (the failure is logged). */
+export async function getWishlist(): Promise<Wishlist | null> {
+  try {
+    const headers = await wishlistHeaders();
+    const answer = await kyInstanceVTEX
+      .get(`v1/app/wishlists?source=${platformSource()}`, { headers })
+      .json<unknown>();
+    const wishlist = readWishlist(answer);
+    if (!wishlist) console.error('Erro ao buscar a lista de favoritos: resposta sem lista');
+    return wishlist;
+  } catch (error) {
+    console.error('Erro ao buscar a lista de favoritos:', describeFailure(error));
+    return null;
+  }
+}
+
+async function answerBody(error: unknown): Promise<string> {
+  if (!(error instanceof HTTPError)) return '';
+  try {
+    return await error.response.text();
+  } catch {
+    return '';
+  }
+}
+
+function refreshWishlistQueries() {
+  for (const key of Object.values(WISHLIST_QUERY_KEYS)) {
+    void queryClient
+      .invalidateQueries({ queryKey: [key], refetchType: 'none' })
+      .then(() => queryClient.refetchQueries({ queryKey: [key] }));
+  }
+}
+
+async function changeWishlist(
+  method: 'post' | 'delete',
+  productId: string,
+): Promise<WishlistChangeResult> {
+  const wishlist = await getWishlist();
+  if (!wishlist) return { ok: false, reason: 'no-wishlist' };
+
+  const headers = await wishlistHeaders();
+  const path =
+    `v1/app/wishlists/${encodeURIComponent(wishlist.id)}` +
+    `?source=${platformSource()}&sc=${WISHLIST_SALES_CHANNEL}`;
+  let answer: unknown;
+  try {
+    answer = await kyInstanceVTEX(path, { method, json: { productId }, headers }).json<unknown>();
+  } catch (error) {
+    const body = await answerBody(error);
+    console.error('Erro ao alterar a lista de favoritos:', describeFailure(error), body);
+    return { ok: false, reason: 'refused', error };
+  }
+  refreshWishlistQueries();
+  return { ok: true, answer };
+}
+
+/** Adds a product to the member's wishlist; see `WishlistChangeResult`. */
+export function addToWishlist({ productId }: { productId: string }) {
+  return changeWishlist('post', productId);
+}
+
+/** Removes a product from the member's wishlist; see `WishlistChangeResult`. */
+export function removeFromWishlist({ productId }: { productId: string }) {
+  return changeWishlist('delete', productId);
+}

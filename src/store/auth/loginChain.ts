@@ -1,0 +1,37 @@
+import { queryClient } from '@/app/queryClient';
+import { dispatch } from '@/store';
+import { getCart } from '@/store/cart/thunks';
+import { getLastOrder } from '@/store/order/thunks';
+
+import { getUserProfile, getVerifyUserProfile, login } from './thunks';
+
+export const CART_SHIPPING_QUERY_KEY = 'getCartShipping';
+
+/**
+ * What follows an authorisation code from the identity service, each step awaited: the code
+ * exchange, the profile, the completeness check with its navigation, the last order, the cart
+ * and its delivery options. Resolves to whether the code exchange succeeded and the chain ran
+ * to its end.
+ */
+export async function runLoginChain(
+  code: string,
+  navigateToScreen = 'ProfileNavigator',
+): Promise<boolean> {
+  try {
+    const exchange = await dispatch(login(code, false)).unwrap();
+    if (!exchange.ok) return false;
+    await dispatch(getUserProfile(false));
+    await dispatch(getVerifyUserProfile(navigateToScreen, false));
+    await dispatch(getLastOrder(false));
+    await dispatch(getCart());
+    await queryClient.refetchQueries({ queryKey: [CART_SHIPPING_QUERY_KEY] });
+    await queryClient.invalidateQueries({ queryKey: [CART_SHIPPING_QUERY_KEY] });
+    return true;
+  } catch (error) {
+    console.error(
+      'Login chain stopped:',
+      error instanceof Error ? `${error.name}: ${error.message}` : String(error),
+    );
+    return false;
+  }
+}

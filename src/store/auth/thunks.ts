@@ -1,0 +1,363 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+import { HTTPError } from 'ky';
+
+import {
+  identifyMember,
+  logAccountRegistrationCompleted,
+  logLoginCompleted,
+} from '@/analytics/events';
+import { sendLoginEvents } from '@/analytics/salesforce';
+import { navigate } from '@/navigation/navigationService';
+import { kyInstanceGlobal } from '@/services/api';
+import { clientAuth } from '@/services/graphql';
+import { getSessionUser, setSessionAuth, setSessionUser } from '@/services/storage';
+import { dispatch, rootStore } from '@/store';
+import { getAddresses } from '@/store/address/thunks';
+
+import {
+  MUTATION_AUTH_CREATE_TOKEN,
+  MUTATION_CREATE_USER_CPF,
+  MUTATION_UPDATE_CONSENT,
+  MUTATION_UPDATE_USER_PROFILE,
+  QUERY_GET_USER_PROFILE,
+} from './documents';
+import {
+  type AdditionalInformation,
+  type ClaimName,
+  type ConsentEvent,
+  type User,
+  type UserClaims,
+  authActions,
+} from './index';
+import {
+  acceptTermsVariables,
+  createCpfVariables,
+  createMemberTokenVariables,
+  getMemberAuthToken,
+  memberVariables,
+  updateUserProfileVariables,
+} from './payloads';
+import { getUserDocument, isProfileComplete } from './profile';
+import { AUTH_ROUTES } from './routes';
+
+export type AuthOutcome<T = undefined> =
+  | { ok: true; value: T }
+  | { ok: false; error: unknown }
+  /** Nothing was sent: an empty authorisation code, or no stored access token. */
+  | { ok: false; reason: 'no-code' | 'no-token' };
+
+const NO_CODE = { ok: false, reason: 'no-code' } as const;
+const NO_TOKEN = { ok: false, reason: 'no-token' } as const;
+const DONE = { ok: true, value: undefined } as const;
+
+export const CPF_ALREADY_LINKED_MESSAGE = 'CPF já vinculado';
+
+interface MemberProfileAnswer {
+  sub: string;
+  claims: UserClaims;
+  additional_information: AdditionalInformation[];
+}
+
+interface CreateMemberTokenData {
+  createMemberToken?: { access_token?: string | null; refresh_token?: string | null } | null;
+}
+interface GetUserProfileData {
+  getUserProfile?: MemberProfileAnswer | null;
+  getConsent?: { events?: ConsentEvent[] | null } | null;
+}
+interface CreateCpfData {
+  createCpf?: AdditionalInformation | null;
+}
+interface UpdateUserProfileData {
+  updateUserProfile?: MemberProfileAnswer | null;
+}
+
+// The client's cache adds __typename to every object; the stored profile keeps the API's fields.
+function withoutTypename<T>(value: T): T {
+  return JSON.parse(
+    JSON.stringify(value, (key, field: unknown) => (key === '__typename' ? undefined : field)),
+  ) as T;
+}
+
+export interface CompleteAccountForm {
+  given_name: string;
+  family_name: string;
+  /** Digits only. */
+  cpf: string;
+  /** Digits only. */
+  phone_number: string;
+  /** Not sent to any service. */
+  enabledNewsletter?: boolean;
+}
+
+const loginThunk = createAsyncThunk(
+  'auth/login',
+  async ({
+    code,
+    showLoading,
+  }: {
+    code: string;
+    showLoading: boolean;
+  }): Promise<AuthOutcome<string>> => {
+    if (showLoading) dispatch(authActions.startLoading());
+    if (!code) {
+      dispatch(authActions.endLoading());
+      return NO_CODE;
+    }
+    try {
+      const { data } = await clientAuth.mutate<CreateMemberTokenData>({
+        mutation: MUTATION_AUTH_CREATE_TOKEN,
+        variables: createMemberTokenVariables(code),
+      });
+      const tokens = data?.createMemberToken;
+      if (!tokens) throw new Error('The code exchange gave no tokens');
+      const accessToken = tokens.access_token ?? '';
+      const refreshTokenValue = tokens.refresh_token ?? '';
+      setSessionAuth(accessToken, refreshTokenValue);
+      // Half a pair leaves no session behind (the stores are cleared): that is no login.
+      if (!accessToken || !refreshTokenValue) {
+        throw new Error('The code exchange gave an incomplete token pair');
+      }
+      // The answer holds the tokens: it stays out of the action log.
+      dispatch(authActions.loginSuccess());
+      logLoginCompleted(rootStore.getState().auth.authEventsParams);
+      return { ok: true, value: accessToken };
+    } catch (error) {
+      dispatch(authActions.hasError(error));
+      return { ok: false, error };
+    }
+  },
+);
+
+/** Exchanges the authorisation code for the member's token pair and stores it. */
+export const login = (code: string | null | undefined, showLoading = true) =>
+  loginThunk({ code: code ?? '', showLoading });
+
+const getUserProfileThunk = createAsyncThunk(
+  'auth/getUserProfile',
+  async ({ showLoading }: { showLoading: boolean }): Promise<AuthOutcome<User | null>> => {
+    if (showLoading) dispatch(authActions.startLoading());
+    try {
+      const token = getMemberAuthToken();
+      if (!token) {
+        dispatch(authActions.getUserProfileSuccess(null));
+        return NO_TOKEN;
+      }
+      const { data, error } = await clientAuth.query<GetUserProfileData>({
+        query: QUERY_GET_USER_PROFILE,
+        variables: memberVariables(token),
+      });
+      const profile = data?.getUserProfile;
+      if (!profile) {
+        dispatch(authActions.getUserProfileSuccess(null));
+        return error ? { ok: false, error } : { ok: true, value: null };
+      }
+      const user: User = withoutTypename({
+        userId: profile.sub,
+        claims: profile.claims,
+        additional_information: profile.additional_information,
+        events: data.getConsent?.events,
+      });
+      // Only the profile key: the push token and the first-purchase marker stay.
+      setSessionUser(JSON.stringify(user));
+      void sendLoginEvents(user.userId, user.events);
+      dispatch(authActions.getUserProfileSuccess(user));
+      return { ok: true, value: user };
+    } catch (error) {
+      dispatch(authActions.hasError(error));
+      return { ok: false, error };
+    }
+  },
+);
+
+/** Loads the member's profile and consent events, and stores the profile. */
+export const getUserProfile = (showLoading = true) => getUserProfileThunk({ showLoading });
+
+const getVerifyUserProfileThunk = createAsyncThunk(
+  'auth/getVerifyUserProfile',
+  async ({
+    navigateToScreen,
+    showLoading,
+  }: {
+    navigateToScreen: string;
+    showLoading: boolean;
+  }): Promise<AuthOutcome<boolean>> => {
+    if (showLoading) dispatch(authActions.startLoading());
+    try {
+      const stored = getSessionUser<User>();
+      if (!stored) {
+        dispatch(authActions.getUserProfileSuccess(null));
+        return { ok: true, value: false };
+      }
+      identifyMember(stored.userId);
+      if (!stored.claims) throw new Error('The stored profile has no claims');
+      const profile: User = { ...stored, cpf: getUserDocument(stored)?.value };
+
+      if (!isProfileComplete(profile)) {
+        navigate(AUTH_ROUTES.COMPLETE_ACCOUNT, { navigateToScreen, sessionUser: profile });
+        setSessionUser(null);
+        dispatch(authActions.getUserProfileSuccess(null));
+        return { ok: true, value: true };
+      }
+
+      dispatch(authActions.getUserProfileSuccess(profile));
+      if (navigateToScreen === AUTH_ROUTES.CART_NAVIGATOR) {
+        const answer = await dispatch(getAddresses()).unwrap();
+        const hasAddress = answer.ok && answer.value.addresses.length > 0;
+        navigate(hasAddress ? AUTH_ROUTES.SHIPPING : AUTH_ROUTES.ADDRESS_FORM);
+      } else {
+        navigate(navigateToScreen);
+      }
+      return { ok: true, value: true };
+    } catch (error) {
+      dispatch(authActions.hasError(error));
+      return { ok: false, error };
+    }
+  },
+);
+
+/**
+ * The completeness check of the stored profile: sends an incomplete profile to "CompleteAccount"
+ * and a complete one on to `navigateToScreen` (the delivery steps for "CartNavigator").
+ */
+export const getVerifyUserProfile = (navigateToScreen: string, showLoading = true) =>
+  getVerifyUserProfileThunk({ navigateToScreen, showLoading });
+
+const createCompleteAccountThunk = createAsyncThunk<
+  AuthOutcome,
+  { form: CompleteAccountForm; targetScreen?: string },
+  { rejectValue: unknown }
+>('auth/createCompleteAccount', async ({ form, targetScreen }, { rejectWithValue }) => {
+  dispatch(authActions.startLoading());
+  const token = getMemberAuthToken();
+  if (!token) {
+    dispatch(authActions.endLoading());
+    return NO_TOKEN;
+  }
+  try {
+    const { data } = await clientAuth.mutate<CreateCpfData>({
+      mutation: MUTATION_CREATE_USER_CPF,
+      variables: createCpfVariables(token, form.cpf),
+    });
+    if (!data?.createCpf) throw new Error(CPF_ALREADY_LINKED_MESSAGE);
+
+    await clientAuth.mutate({
+      mutation: MUTATION_UPDATE_USER_PROFILE,
+      variables: updateUserProfileVariables(token, {
+        given_name: form.given_name,
+        family_name: form.family_name,
+        phone_number: form.phone_number,
+      }),
+    });
+    await clientAuth.mutate({
+      mutation: MUTATION_UPDATE_CONSENT,
+      variables: acceptTermsVariables(token),
+    });
+    logAccountRegistrationCompleted(rootStore.getState().auth.authEventsParams);
+
+    const reloaded = await dispatch(getUserProfile(false)).unwrap();
+    if (!reloaded.ok)
+      throw 'error' in reloaded ? reloaded.error : new Error('No session to reload');
+  } catch (error) {
+    dispatch(authActions.hasError(error));
+    return rejectWithValue(error);
+  }
+
+  if (targetScreen === AUTH_ROUTES.CART_NAVIGATOR) {
+    navigate(AUTH_ROUTES.ADDRESS_FORM, { redirectToShipping: true });
+  } else if (targetScreen) {
+    navigate(AUTH_ROUTES.HOME_NAVIGATOR);
+  }
+  return DONE;
+});
+
+/**
+ * Registers the CPF, saves names and phone, accepts the terms and reloads the profile. Rejects
+ * with the error of the step that failed: `await dispatch(createCompleteAccount(...)).unwrap()`.
+ */
+export const createCompleteAccount = (form: CompleteAccountForm, targetScreen?: string) =>
+  createCompleteAccountThunk({ form, targetScreen });
+
+const updateUserProfileThunk = createAsyncThunk(
+  'auth/updateUserProfile',
+  async ({ field, value }: { field: ClaimName; value: string }): Promise<AuthOutcome<User>> => {
+    dispatch(authActions.startLoading());
+    const token = getMemberAuthToken();
+    if (!token) {
+      dispatch(authActions.endLoading());
+      return NO_TOKEN;
+    }
+    try {
+      const { data } = await clientAuth.mutate<UpdateUserProfileData>({
+        mutation: MUTATION_UPDATE_USER_PROFILE,
+        variables: updateUserProfileVariables(token, { [field]: value }),
+      });
+      const profile = data?.updateUserProfile;
+      if (!profile) throw new Error('The profile update gave no profile');
+      const user: User = withoutTypename({
+        userId: profile.sub,
+        claims: profile.claims,
+        additional_information: profile.additional_information,
+      });
+      setSessionUser(JSON.stringify(user));
+      dispatch(authActions.getUserProfileSuccess(user));
+      return { ok: true, value: user };
+    } catch (error) {
+      dispatch(authActions.hasError(error));
+      return { ok: false, error };
+    }
+  },
+);
+
+/** Changes one claim of the profile; the answer replaces the held and stored profile. */
+export const updateUserProfile = (field: ClaimName, value: string) =>
+  updateUserProfileThunk({ field, value });
+
+const LOGOUT_PATH = 'connect/openid/logout';
+
+/** A failed logout, told by status and path only: its address carries the access token. */
+export class LogoutError extends Error {
+  readonly status?: number;
+
+  constructor(cause: unknown) {
+    const status = cause instanceof HTTPError ? cause.response.status : undefined;
+    const reason = status ?? (cause instanceof Error ? cause.name : 'unknown error');
+    super(`Logout failed (${reason}) GET ${LOGOUT_PATH}`);
+    this.name = 'LogoutError';
+    this.status = status;
+  }
+}
+
+async function endMemberSession(): Promise<AuthOutcome> {
+  dispatch(authActions.startLoadingLogout());
+  try {
+    // No retry: the client's before-retry refresh would start another logout when it fails.
+    await kyInstanceGlobal.get(LOGOUT_PATH, {
+      searchParams: { id_token_hint: getMemberAuthToken() },
+      retry: 0,
+    });
+  } catch (cause) {
+    const error = new LogoutError(cause);
+    console.warn(error.message);
+    dispatch(authActions.hasError(error));
+    dispatch(authActions.endLoadingLogout());
+    return { ok: false, error };
+  }
+  setSessionAuth(null, null);
+  navigate(AUTH_ROUTES.HOME_NAVIGATOR);
+  dispatch(authActions.logoutSuccess());
+  return DONE;
+}
+
+let logoutInFlight: Promise<AuthOutcome> | null = null;
+
+/**
+ * Ends the session at the identity service, then clears the user and auth stores. A logout asked
+ * for while one is under way shares its outcome.
+ */
+export const logout = createAsyncThunk('auth/logout', (): Promise<AuthOutcome> => {
+  logoutInFlight ??= endMemberSession().finally(() => {
+    logoutInFlight = null;
+  });
+  return logoutInFlight;
+});

@@ -1,0 +1,573 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+import { HTTPError } from 'ky';
+
+import { SCREENS } from '@/app/constants';
+import { navigate } from '@/navigation/navigationService';
+import { kyInstanceVTEX } from '@/services/api';
+import { isValidSiteKey } from '@/services/recaptcha/page';
+import { executeRecaptcha } from '@/services/recaptcha/request';
+import { dispatch } from '@/store';
+
+import { cartActions } from './index';
+import { voucherGiftCard } from './payloads';
+import {
+  DEFAULT_PAYMENT_ERROR,
+  findPaymentSystem,
+  isPaidWith,
+  merchantNameFor,
+  paymentErrorText,
+  paymentMethodBody,
+  paymentPaths,
+  transactionPayments,
+  transactionRequest,
+} from './paymentPayloads';
+import type {
+  CardPaymentInput,
+  invoice,
+  pixResponse,
+  RecaptchaAnswer,
+  TransactionAnswer,
+} from './paymentTypes';
+import { beginCartRequest, enqueueCartChange } from './queue';
+import {
+  ACCOUNT_NAME,
+  type CartOutcome,
+  describeFailure,
+  getCart,
+  storeCartAnswer,
+  tokenHeaders,
+} from './thunks';
+import type { giftCards, orderForm } from './types';
+
+/*
+ * The payment side of the cart: payment data, vouchers, cashback as a payment, the placement of
+ * the order and what follows it. Card data, reCAPTCHA tokens and site keys never reach a log:
+ * failures are logged as status and path only.
+ */
+
+export const MERCHANT_NAME = merchantNameFor(ACCOUNT_NAME);
+
+/** The platform needs a moment between naming the key and the widget asking for it. */
+const CHALLENGE_DELAY_MS = 500;
+const CHALLENGE_ACTION = 'payment';
+
+/** A payment method the cart does not offer, or offers without the asked instalments. */
+export class PaymentMethodUnavailableError extends Error {
+  constructor() {
+    super('The cart offers no such payment method or plan');
+    this.name = 'PaymentMethodUnavailableError';
+  }
+}
+
+export class VoucherRefusedError extends Error {
+  constructor() {
+    super('The voucher was not accepted');
+    this.name = 'VoucherRefusedError';
+  }
+}
+
+/** The platform's answer left a payment entry that should have gone. */
+export class PaymentDataRefusedError extends Error {
+  constructor() {
+    super('The payment data was not changed as asked');
+    this.name = 'PaymentDataRefusedError';
+  }
+}
+
+/** A second start of a placement while one of the same cart is under way. */
+export class PlacementInProgressError extends Error {
+  constructor() {
+    super('A placement of this cart is under way');
+    this.name = 'PlacementInProgressError';
+  }
+}
+
+/**
+ * A failed placement as it is recorded: the status and path of the refusing answer (when there
+ * was one) and the shopper's text. It holds neither request nor answer, so no card datum, token
+ * or key travels with it.
+ */
+export class PaymentPlacementError extends Error {
+  readonly status: number | null;
+  readonly path: string | null;
+
+  constructor(
+    readonly paymentErrorMessage: string,
+    reason: string,
+    answer?: { status: number; path: string },
+  ) {
+    super(answer ? `${answer.status} ${answer.path}` : reason);
+    this.name = 'PaymentPlacementError';
+    this.status = answer?.status ?? null;
+    this.path = answer?.path ?? null;
+  }
+}
+
+interface ReadAnswer {
+  status: number;
+  path: string;
+  /** The body read as JSON; undefined when there is none or it is not JSON. */
+  body: unknown;
+}
+
+async function readAnswer(error: HTTPError): Promise<ReadAnswer> {
+  const { status } = error.response;
+  const path = new URL(error.request.url).pathname;
+  try {
+    return { status, path, body: JSON.parse(await error.response.text()) };
+  } catch {
+    return { status, path, body: undefined };
+  }
+}
+
+function refusal(answer: ReadAnswer): PaymentPlacementError {
+  return new PaymentPlacementError(paymentErrorText(answer.body), 'refused', answer);
+}
+
+function asPlacementError(error: unknown): PaymentPlacementError {
+  if (error instanceof PaymentPlacementError) return error;
+  return new PaymentPlacementError(
+    DEFAULT_PAYMENT_ERROR,
+    error instanceof Error ? error.name : 'unknown failure',
+  );
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function cashbackEntryOf(cart: orderForm | undefined): giftCards | undefined {
+  return (cart?.paymentData?.giftCards ?? []).find((entry) => entry.provider === 'VtexCashback');
+}
+
+const sameCode = (a: string | null | undefined, b: string) =>
+  (a ?? '').trim().toUpperCase() === b.trim().toUpperCase();
+
+/** Posts payment data of a cart, behind its other changes. */
+function postPaymentData(orderFormId: string, body: object): Promise<orderForm> {
+  return enqueueCartChange(async () => {
+    const headers = await tokenHeaders();
+    return kyInstanceVTEX
+      .post(paymentPaths.paymentData(orderFormId), { json: body, headers })
+      .json<orderForm>();
+  });
+}
+
+// ----- payment data -----
+
+interface SelectPaymentMethodArgs {
+  cart: orderForm;
+  paymentSystemName: string;
+  installments: number;
+}
+
+const selectPaymentMethodThunk = createAsyncThunk<CartOutcome<orderForm>, SelectPaymentMethodArgs>(
+  'cart/selectPaymentMethod',
+  async ({ cart, paymentSystemName, installments }) => {
+    dispatch(cartActions.startLoading());
+    dispatch(cartActions.startLoadingPayment());
+    try {
+      const body = paymentMethodBody(cart, paymentSystemName, installments);
+      if (!body) throw new PaymentMethodUnavailableError();
+      const answer = await enqueueCartChange(async () => {
+        const headers = await tokenHeaders();
+        const ticket = beginCartRequest();
+        const orderForm = await kyInstanceVTEX
+          .post(paymentPaths.paymentData(cart.orderFormId), { json: body, headers })
+          .json<orderForm>();
+        storeCartAnswer(ticket, orderForm);
+        return orderForm;
+      });
+      return { ok: true, value: answer };
+    } catch (error) {
+      console.warn('selectPaymentMethod failed', describeFailure(error));
+      return { ok: false, error };
+    } finally {
+      dispatch(cartActions.stopLoadingPayment());
+      dispatch(cartActions.stopLoading());
+    }
+  },
+);
+
+/**
+ * Chooses the payment method (and its instalment count) of the cart. The result tells the
+ * caller whether the platform took it; a method or plan the cart lacks posts nothing.
+ */
+export const selectPaymentMethod = (cart: orderForm, paymentSystemName: string, installments = 1) =>
+  selectPaymentMethodThunk({ cart, paymentSystemName, installments });
+
+interface AddGiftCardArgs {
+  orderFormId: string;
+  redemptionCode: string;
+  cart: orderForm;
+}
+
+const addGiftCardThunk = createAsyncThunk<CartOutcome<giftCards>, AddGiftCardArgs>(
+  'cart/addGiftCard',
+  async ({ orderFormId, redemptionCode, cart }) => {
+    dispatch(cartActions.startLoadingPayment());
+    try {
+      const answer = await postPaymentData(orderFormId, {
+        giftCards: [...(cart.paymentData?.giftCards ?? []), voucherGiftCard(redemptionCode)],
+      });
+      // Another voucher already in use must not pass for this one.
+      const entry = (answer.paymentData?.giftCards ?? []).find(
+        (card) =>
+          card.inUse &&
+          card.provider === 'VtexGiftCard' &&
+          sameCode(card.redemptionCode, redemptionCode),
+      );
+      if (!entry) {
+        dispatch(cartActions.hasGiftCardError({ hasGiftCardError: true }));
+        return { ok: false, error: new VoucherRefusedError() };
+      }
+      dispatch(cartActions.addGiftCardSuccess(entry));
+      void dispatch(getCart());
+      return { ok: true, value: entry };
+    } catch (error) {
+      console.warn('addGiftCard failed', describeFailure(error));
+      dispatch(cartActions.hasGiftCardError({ hasGiftCardError: true }));
+      return { ok: false, error };
+    }
+  },
+);
+
+/** Adds a voucher or gift card by its code to the cart's entries. */
+export const addGiftCard = (
+  orderFormId: string,
+  redemptionCode: string,
+  _unused: unknown,
+  cart: orderForm,
+) => addGiftCardThunk({ orderFormId, redemptionCode, cart });
+
+/** The payment screen's record: its chosen payments, posted with no voucher. */
+export interface RemoveGiftCardBody {
+  payments: Record<string, unknown>[];
+  giftCards?: giftCards[];
+  [field: string]: unknown;
+}
+
+const removeGiftCardThunk = createAsyncThunk<
+  CartOutcome<orderForm>,
+  { orderFormId: string; body: RemoveGiftCardBody }
+>('cart/removeGiftCard', async ({ orderFormId, body }) => {
+  dispatch(cartActions.startLoadingPayment());
+  try {
+    body.giftCards = [];
+    const answer = await postPaymentData(orderFormId, body);
+    if ((answer.paymentData?.giftCards ?? []).some((entry) => entry.inUse)) {
+      dispatch(cartActions.hasPaymentError({ hasError: true }));
+      return { ok: false, error: new PaymentDataRefusedError() };
+    }
+    dispatch(cartActions.removeGiftCardSuccess());
+    void dispatch(getCart());
+    return { ok: true, value: answer };
+  } catch (error) {
+    console.warn('removeGiftCard failed', describeFailure(error));
+    dispatch(cartActions.hasPaymentError({ hasError: true }));
+    return { ok: false, error };
+  }
+});
+
+/** Removes every voucher from the cart, keeping the chosen payments of the record. */
+export const removeGiftCard = (orderFormId: string, body: RemoveGiftCardBody) =>
+  removeGiftCardThunk({ orderFormId, body });
+
+interface CashbackArgs {
+  orderFormId: string;
+  body: { giftCards: giftCards[] };
+}
+
+const addPaymentCashbackThunk = createAsyncThunk<CartOutcome<giftCards>, CashbackArgs>(
+  'cart/addPaymentCashback',
+  async ({ orderFormId, body }) => {
+    dispatch(cartActions.startLoadingPayment());
+    try {
+      const answer = await postPaymentData(orderFormId, body);
+      const cashback = cashbackEntryOf(answer);
+      if (!cashback) {
+        dispatch(cartActions.hasPaymentError({ hasError: true }));
+        return { ok: false, error: new PaymentDataRefusedError() };
+      }
+      dispatch(cartActions.addCashbackParamsSuccess({ cashback }));
+      return { ok: true, value: cashback };
+    } catch (error) {
+      console.warn('addPaymentCashback failed', describeFailure(error));
+      dispatch(cartActions.hasPaymentError({ hasError: true }));
+      return { ok: false, error };
+    }
+  },
+);
+
+const applyCashbackThunk = createAsyncThunk<CartOutcome<orderForm>, CashbackArgs>(
+  'cart/applyCashback',
+  async ({ orderFormId, body }) => {
+    dispatch(cartActions.superficialUpdateCashbackSwitch());
+    try {
+      const answer = await enqueueCartChange(async () => {
+        const headers = await tokenHeaders();
+        const ticket = beginCartRequest();
+        const orderForm = await kyInstanceVTEX
+          .post(paymentPaths.paymentData(orderFormId), { json: body, headers })
+          .json<orderForm>();
+        storeCartAnswer(ticket, orderForm);
+        return orderForm;
+      });
+      dispatch(cartActions.updateCashbackActivated(Boolean(cashbackEntryOf(answer)?.inUse)));
+      return { ok: true, value: answer };
+    } catch (error) {
+      console.warn('applyCashback failed', describeFailure(error));
+      return { ok: false, error };
+    }
+  },
+);
+
+/** Attaches the member's cashback entry and keeps it, with the usable balance. */
+export const addPaymentCashback = (orderFormId: string, body: CashbackArgs['body']) =>
+  addPaymentCashbackThunk({ orderFormId, body });
+
+/** Posts the cashback entry and stores the cart the platform answers with. */
+export const applyCashback = (orderFormId: string, body: CashbackArgs['body']) =>
+  applyCashbackThunk({ orderFormId, body });
+
+// ----- order placement -----
+
+export interface PlacedOrder {
+  orderGroup: string;
+  transactionId: string;
+  pixResponse: pixResponse | null;
+}
+
+export type PlacementOutcome = CartOutcome<PlacedOrder>;
+
+const placementsUnderWay = new Set<string>();
+
+/**
+ * Starts the transaction, answering a challenge whenever the platform names a new site key.
+ * Each start waits behind the changes of the cart already under way (the payment method above
+ * all), as the platform takes them one at a time.
+ */
+async function startTransaction(cart: orderForm): Promise<TransactionAnswer> {
+  let last: RecaptchaAnswer | undefined;
+  for (;;) {
+    let answer: ReadAnswer;
+    try {
+      const started = await enqueueCartChange(() =>
+        kyInstanceVTEX
+          .post(paymentPaths.transaction(cart.orderFormId), {
+            json: transactionRequest(cart, last),
+          })
+          .json<TransactionAnswer>(),
+      );
+      if (typeof started?.id !== 'string' || typeof started.orderGroup !== 'string') {
+        throw new PaymentPlacementError(DEFAULT_PAYMENT_ERROR, 'transaction without ids');
+      }
+      return started;
+    } catch (error) {
+      if (!(error instanceof HTTPError)) throw error;
+      answer = await readAnswer(error);
+    }
+
+    const key = (answer.body as { fields?: { recaptchaKey?: unknown } } | undefined)?.fields
+      ?.recaptchaKey;
+    if (key === undefined || key === null) throw refusal(answer);
+    // The same key again means the solved challenge was not accepted: no second try.
+    if (key === last?.recaptchaKey) throw refusal(answer);
+    // The key goes into a page that runs scripts; anything else than a plain key is not used.
+    if (!isValidSiteKey(key)) {
+      throw new PaymentPlacementError(DEFAULT_PAYMENT_ERROR, 'unusable site key');
+    }
+
+    dispatch(cartActions.setRecaptchaKey(key));
+    await wait(CHALLENGE_DELAY_MS);
+    let token: string;
+    try {
+      token = await executeRecaptcha(CHALLENGE_ACTION);
+    } catch {
+      throw new PaymentPlacementError(DEFAULT_PAYMENT_ERROR, 'challenge closed');
+    }
+    last = { recaptchaToken: token, recaptchaKey: key };
+  }
+}
+
+/** The app payload of a Pix-style answer of the gateway callback, parsed. */
+function pixPayloadOf(answer: ReadAnswer): Record<string, unknown> {
+  const collection = (answer.body as { paymentAuthorizationAppCollection?: unknown } | undefined)
+    ?.paymentAuthorizationAppCollection;
+  const text = Array.isArray(collection)
+    ? (collection[0] as { appPayload?: unknown } | undefined)?.appPayload
+    : undefined;
+  if (typeof text !== 'string') throw refusal(answer);
+  try {
+    const payload: unknown = JSON.parse(text);
+    if (payload && typeof payload === 'object' && !Array.isArray(payload)) {
+      return payload as Record<string, unknown>;
+    }
+  } catch {
+    // refused below
+  }
+  throw refusal(answer);
+}
+
+/** Calls the gateway back; a Pix-style answer (428, or any but 500 for Pix) carries the Pix data. */
+async function callGatewayBack(
+  cart: orderForm,
+  paymentSystemName: string | null,
+  orderGroup: string,
+): Promise<pixResponse | null> {
+  try {
+    await kyInstanceVTEX.post(paymentPaths.gatewayCallback(orderGroup));
+    return null;
+  } catch (error) {
+    if (!(error instanceof HTTPError)) throw error;
+    const answer = await readAnswer(error);
+    if (answer.status === 500) throw refusal(answer);
+    if (paymentSystemName !== 'Pix' && answer.status !== 428) throw refusal(answer);
+    const pix = { ...pixPayloadOf(answer), orderGroup, value: cart.value } as pixResponse;
+    dispatch(cartActions.paymentPixSuccess(pix));
+    return pix;
+  }
+}
+
+async function placeOrder(
+  cart: orderForm,
+  paymentSystemName: string | null,
+  card: CardPaymentInput | null,
+): Promise<PlacedOrder> {
+  const system = findPaymentSystem(cart, paymentSystemName);
+  // A named method must be on the cart with an amount, or the order would be paid by nothing.
+  if (paymentSystemName !== null && (!system || !isPaidWith(cart, system))) {
+    throw new PaymentPlacementError(DEFAULT_PAYMENT_ERROR, 'payment method not on the cart');
+  }
+
+  const { id: transactionId, orderGroup } = await startTransaction(cart);
+
+  const payments = transactionPayments(
+    cart,
+    system,
+    { transactionId, merchantName: MERCHANT_NAME },
+    card,
+  );
+  try {
+    await kyInstanceVTEX.post(paymentPaths.payments(transactionId), {
+      searchParams: { orderId: orderGroup, redirect: 'false', an: ACCOUNT_NAME },
+      json: payments,
+    });
+  } catch (error) {
+    if (error instanceof HTTPError) throw refusal(await readAnswer(error));
+    throw error;
+  }
+
+  const pix = await callGatewayBack(cart, paymentSystemName, orderGroup);
+  await dispatch(transactionSuccess(orderGroup));
+  return { orderGroup, transactionId, pixResponse: pix };
+}
+
+/**
+ * Places the order of `cart`: the transaction (with the challenge when asked), the payments and
+ * the gateway callback, then the placed order and the thank-you page. A failure opens the
+ * payment screen with the shopper's text. While a placement of the cart is under way another
+ * start is ignored. A plain thunk, so that the card never travels in a dispatched action.
+ */
+export const transactionPayment =
+  (cart: orderForm, paymentSystemName: string | null, card: CardPaymentInput | null = null) =>
+  async (): Promise<PlacementOutcome> => {
+    const { orderFormId } = cart;
+    if (placementsUnderWay.has(orderFormId)) {
+      return { ok: false, error: new PlacementInProgressError() };
+    }
+    placementsUnderWay.add(orderFormId);
+    try {
+      return { ok: true, value: await placeOrder(cart, paymentSystemName, card) };
+    } catch (caught) {
+      const failure = asPlacementError(caught);
+      console.warn('transactionPayment failed', failure.message);
+      dispatch(cartActions.hasError(failure));
+      dispatch(
+        cartActions.hasPaymentError({
+          hasError: true,
+          paymentErrorMessage: failure.paymentErrorMessage,
+        }),
+      );
+      navigate(SCREENS.PAYMENT);
+      return { ok: false, error: failure };
+    } finally {
+      placementsUnderWay.delete(orderFormId);
+    }
+  };
+
+/** Fetches the placed order into the slice and opens the thank-you page. */
+export const transactionSuccess = createAsyncThunk<CartOutcome<invoice>, string>(
+  'cart/transactionSuccess',
+  async (orderGroup) => {
+    try {
+      const headers = await tokenHeaders();
+      const placed = await kyInstanceVTEX
+        .get(paymentPaths.placedOrder(orderGroup), { headers })
+        .json<invoice>();
+      dispatch(cartActions.paymentInvoiceSuccess({ orderGroup, invoice: placed }));
+      navigate(SCREENS.THANKYOU);
+      return { ok: true, value: placed };
+    } catch (error) {
+      console.warn('transactionSuccess failed', describeFailure(error));
+      dispatch(cartActions.hasError(error));
+      return { ok: false, error };
+    }
+  },
+);
+
+interface PixStatusArgs {
+  transactionId: string;
+  paymentId: string;
+  orderGroup: string;
+}
+
+const getPixStatusThunk = createAsyncThunk<CartOutcome<string | null>, PixStatusArgs>(
+  'cart/getPixStatus',
+  async ({ transactionId, paymentId, orderGroup }) => {
+    try {
+      const answer = await kyInstanceVTEX
+        .get(paymentPaths.pixStatus(transactionId, paymentId))
+        .json<{ status?: string }>();
+      if (answer.status === 'finished') {
+        dispatch(cartActions.setPixStatusSuccess('finished'));
+        await dispatch(transactionSuccess(orderGroup));
+      }
+      return { ok: true, value: answer.status ?? null };
+    } catch (error) {
+      console.warn('getPixStatus failed', describeFailure(error));
+      dispatch(cartActions.hasError(error));
+      return { ok: false, error };
+    }
+  },
+);
+
+/** Asks whether the Pix payment is done; once "finished", fetches the placed order again. */
+export const getPixStatus = (transactionId: string, paymentId: string, orderGroup: string) =>
+  getPixStatusThunk({ transactionId, paymentId, orderGroup });
+
+// ----- plain helpers -----
+
+/** Forgets the placement's state after an order; a plain function, not a step. */
+export function clearAllPaymentsData(): void {
+  dispatch(cartActions.clearAllPaymentsData());
+}
+
+export const resetPaymentError = () => (): void => {
+  dispatch(cartActions.resetPaymentError());
+};
+
+export const resetPaymentLoading = () => (): void => {
+  dispatch(cartActions.stopLoadingPayment());
+};
+
+export const clearGiftCardActions = () => (): void => {
+  dispatch(cartActions.clearGiftCardActions());
+};
+
+export const addHasCashback = (hasCashback: boolean) => (): void => {
+  dispatch(cartActions.startLoadingPayment());
+  dispatch(cartActions.hasCashbackSuccess(hasCashback));
+};
+
+export const removeGiftCardSuccess = (_unused?: unknown) => (): void => {
+  dispatch(cartActions.removeGiftCardSuccess());
+};

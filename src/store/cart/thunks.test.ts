@@ -1,0 +1,427 @@
+import { waitFor } from '@testing-library/react-native';
+import { delay, http } from 'msw';
+
+import { queryClient } from '@/app/queryClient';
+import {
+  getAccountBaseUrl,
+  overrideSettingsForTests,
+  resetSettingsForTests,
+} from '@/services/settings';
+import { storageAuth } from '@/services/storage';
+import { dispatch, rootStore } from '@/store';
+import { requestsTo, sandbox, server } from '@/test/sandbox';
+
+import { SAO_PAULO_ADDRESS, seedCart, seedFullCart } from '../../../sandbox/fixtures/cart';
+import { cartActions } from './index';
+import { lineChange, skuChange } from './payloads';
+import { whenCartChangesSettled } from './queue';
+import {
+  addProfilePayment,
+  applyCoupom,
+  createShippingAddress,
+  getAddressByPostalCode,
+  getCart,
+  getOrderPlaced,
+  updateCart,
+} from './thunks';
+import type { CheckoutAddress } from './types';
+
+const cartState = () => rootStore.getState().cart;
+const clearsOf = (orderFormId: string) =>
+  requestsTo(`/api/checkout/pub/orderForm/${orderFormId}/messages/clear`);
+const storedCart = (orderFormId: string) => sandbox.state.orderForms.get(orderFormId);
+
+// Every address the app asked for, query included, in the order the requests went out.
+let sentUrls: string[] = [];
+let inFlight = 0;
+server.events.on('request:start', ({ request }) => {
+  sentUrls.push(`${request.method} ${request.url}`);
+  inFlight += 1;
+});
+server.events.on('request:end', () => {
+  inFlight -= 1;
+});
+
+/** Waits for the follow-ups the operations start without waiting (clears, cart cashback). */
+async function settle() {
+  await whenCartChangesSettled();
+  await waitFor(() => expect(inFlight).toBe(0));
+  await whenCartChangesSettled();
+}
+
+const address: CheckoutAddress = {
+  addressType: 'residential',
+  receiverName: 'Ana Souza',
+  postalCode: '04538133',
+  city: 'São Paulo',
+  state: 'SP',
+  country: 'BRA',
+  street: 'Avenida Brigadeiro Faria Lima',
+  number: '3477',
+  neighborhood: 'Itaim Bibi',
+  complement: '',
+  telephone: '+5511987654321',
+};
+
+describe('cart', () => {
+  beforeEach(() => {
+    sentUrls = [];
+  });
+  afterEach(async () => {
+    await settle();
+    storageAuth.clearAll();
+    resetSettingsForTests();
+  });
+
+  describe('reading the cart', () => {
+    it('asks for the current cart with the sales channel, stores it and clears its messages', async () => {
+      // Given a cart of four lines that the platform takes as the shopper's
+      const orderFormId = seedFullCart(sandbox.state, { current: true });
+
+      // When the cart is read
+      const outcome = await dispatch(getCart()).unwrap();
+
+      // Then exactly one GET went out, with the sales channel and without a token
+      expect(sentUrls[0]).toBe(`GET ${getAccountBaseUrl()}app/rn/checkout/pub/orderForm?sc=6`);
+      const [read] = requestsTo('/app/rn/checkout/pub/orderForm');
+      expect(read.headers.accept).toBe('application/json;');
+      expect(read.headers).not.toHaveProperty('accesstoken');
+      // And the answer is stored whole and handed to the caller
+      expect(outcome).toEqual({ ok: true, value: storedCart(orderFormId) });
+      expect(cartState()).toMatchObject({ isLoading: false, cartTotalItems: 4 });
+      expect(cartState().cart).toEqual(storedCart(orderFormId));
+      // And the platform's messages of that cart are cleared behind it
+      await settle();
+      expect(clearsOf(orderFormId)).toMatchObject([{ method: 'POST', body: {} }]);
+      expect(cartState().messages).toEqual([]);
+    });
+
+    it('reads the channel of the build while line changes always go to channel 6', async () => {
+      // Given a build for sales channel 12 and a cart
+      overrideSettingsForTests({ SC: '12' });
+      const orderFormId = seedCart(sandbox.state, {
+        lines: [{ skuId: '100103', quantity: 1 }],
+        current: true,
+      });
+
+      // When the cart is read and a line changed
+      await dispatch(getCart());
+      await dispatch(updateCart(orderFormId, lineChange(0, '1', 2), 0, 'INCREASE'));
+
+      // Then the read asked for channel 12 and the change for channel 6
+      expect(sentUrls).toContain(`GET ${getAccountBaseUrl()}app/rn/checkout/pub/orderForm?sc=12`);
+      expect(sentUrls).toContain(
+        `PATCH ${getAccountBaseUrl()}app/rn/checkout/pub/orderForm/${orderFormId}/items?allowOutdatedData=paymentData&sc=6`,
+      );
+    });
+
+    it('drops an answer that arrives after the answer to a later request', async () => {
+      // Given a cart with one pair of running shoes, whose read is answered slowly
+      const orderFormId = seedCart(sandbox.state, {
+        lines: [{ skuId: '100103', quantity: 1 }],
+        current: true,
+      });
+      server.use(
+        http.get(
+          `${getAccountBaseUrl()}app/rn/checkout/pub/orderForm`,
+          async ({ request }) => {
+            const answer = await sandbox.fetch(request);
+            await delay(60);
+            return answer;
+          },
+          { once: true },
+        ),
+      );
+
+      // When the read goes out, then a second pair is added and answered first
+      const slowRead = dispatch(getCart());
+      await waitFor(() => expect(requestsTo('/app/rn/checkout/pub/orderForm')).toHaveLength(1));
+      const change = await dispatch(
+        updateCart(orderFormId, lineChange(0, '1', 2), 0, 'INCREASE'),
+      ).unwrap();
+      const read = await slowRead.unwrap();
+
+      // Then the older read's answer (one pair) did not replace the newer one (two pairs)
+      expect(read.ok && read.value.items[0].quantity).toBe(1);
+      expect(change.ok && change.value.items[0].quantity).toBe(2);
+      expect(cartState().cart?.items[0].quantity).toBe(2);
+      expect(cartState().isLoading).toBe(false);
+    });
+  });
+
+  describe('changing lines', () => {
+    it('sends the line change and stores the new totals, then clears messages and reloads cashback', async () => {
+      // Given a cart with one pair of running shoes at R$ 379,99
+      const orderFormId = seedCart(sandbox.state, { lines: [{ skuId: '100103', quantity: 1 }] });
+
+      // When the shopper raises the first line to three pairs
+      const outcome = await dispatch(
+        updateCart(
+          orderFormId,
+          { orderItems: [{ seller: '1', quantity: 3, index: 0 }] },
+          0,
+          'INCREASE',
+        ),
+      ).unwrap();
+
+      // Then the exact change went out, without a token
+      const [patch] = requestsTo(`/app/rn/checkout/pub/orderForm/${orderFormId}/items`);
+      expect(patch).toMatchObject({
+        method: 'PATCH',
+        body: { orderItems: [{ seller: '1', quantity: 3, index: 0 }] },
+      });
+      expect(patch.headers).not.toHaveProperty('accesstoken');
+      // And the answer's totals are stored and the row flags are over
+      expect(outcome.ok).toBe(true);
+      expect(cartState().cart?.totalizers).toEqual([
+        { id: 'Items', name: 'Total dos Itens', value: 3 * 37999 },
+      ]);
+      expect(cartState()).toMatchObject({ increaseQuantityLoading: false, isLoadingIndex: null });
+      // And the messages clear and the cart's cashback follow for the same cart
+      await settle();
+      expect(clearsOf(orderFormId)).toHaveLength(1);
+      expect(requestsTo(`/app/pub/cashback/orderFormId/${orderFormId}`)).toHaveLength(1);
+    });
+
+    it.each([
+      ['DECREASE', 0, 'decreaseQuantityLoading', lineChange(0, '1', 1)],
+      ['INCREASE', null, 'increaseQuantityLoading', skuChange('101801', '1', 1)],
+      ['DELETE', 0, 'deleteItemLoading', lineChange(0, '1', 0)],
+    ] as const)(
+      'shows the %s spinner on row %p while the change runs',
+      async (operation, rowIndex, flag, body) => {
+        // Given a cart with two pairs of shoes and a chosen package
+        const orderFormId = seedCart(sandbox.state, { lines: [{ skuId: '100103', quantity: 2 }] });
+        dispatch(cartActions.addIndexShippingSelected(0));
+
+        // When the change is made
+        const pending = dispatch(updateCart(orderFormId, body, rowIndex, operation));
+
+        // Then its row flag is on at once, and a removal forgets the chosen packages
+        expect(cartState()).toMatchObject({ [flag]: true, isLoadingIndex: rowIndex });
+        expect(cartState().itemShippingSelected).toEqual(operation === 'DELETE' ? [] : [0]);
+        await pending;
+        expect(cartState()).toMatchObject({ [flag]: false, isLoadingIndex: null });
+        dispatch(cartActions.removeShippingSelected());
+      },
+    );
+
+    it('tells the caller a removal failed, ends the spinner and keeps the cart', async () => {
+      // Given a stored cart and a platform that refuses the change
+      const orderFormId = seedCart(sandbox.state, {
+        lines: [{ skuId: '100103', quantity: 1 }],
+        current: true,
+      });
+      await dispatch(getCart());
+      const before = cartState().cart;
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      sandbox.addFault({
+        method: 'PATCH',
+        path: '/^\\/app\\/rn\\/checkout\\/.*\\/items$/',
+        status: 400,
+      });
+
+      // When the line is removed
+      const outcome = await dispatch(
+        updateCart(orderFormId, lineChange(0, '1', 0), 0, 'DELETE'),
+      ).unwrap();
+
+      // Then the caller learns of the failure, the spinner ends and the cart is unchanged
+      expect(outcome.ok).toBe(false);
+      expect(cartState()).toMatchObject({ deleteItemLoading: false, isLoadingIndex: null });
+      expect(cartState().cart).toBe(before);
+      expect(cartState().error).toBeTruthy();
+      expect(requestsTo(`/app/pub/cashback/orderFormId/${orderFormId}`)).toHaveLength(0);
+      // And only the status and path reach the log
+      expect(warn).toHaveBeenCalledWith(
+        'updateCart failed',
+        `400 /app/rn/checkout/pub/orderForm/${orderFormId}/items`,
+      );
+      warn.mockRestore();
+    });
+  });
+
+  describe('coupons', () => {
+    it('applies a coupon that exists: the answer carries it and its discount', async () => {
+      // Given a cart of R$ 759,98 in shoes
+      const orderFormId = seedCart(sandbox.state, { lines: [{ skuId: '100103', quantity: 2 }] });
+
+      // When the welcome coupon is applied
+      const outcome = await dispatch(applyCoupom(orderFormId, { text: 'BEMVINDO' })).unwrap();
+
+      // Then the exact post went out and the answer shows the coupon in force with 10% off
+      expect(requestsTo(`/app/rn/checkout/pub/orderForm/${orderFormId}/coupons`)).toMatchObject([
+        { method: 'POST', body: { text: 'BEMVINDO' } },
+      ]);
+      expect(outcome.ok).toBe(true);
+      const cart = cartState().cart;
+      expect(cart?.marketingData?.coupon).toBe('BEMVINDO');
+      expect(cart?.ratesAndBenefitsData?.rateAndBenefitsIdentifiers[0].name).toMatch(/bemvindo/i);
+      expect(cart?.totalizers.find((total) => total.id === 'Discounts')?.value).toBe(-7600);
+      expect(cart?.value).toBe(75998 - 7600);
+      expect(cartState().isLoadingCoupon).toBe(false);
+    });
+
+    it('answers a coupon that does not exist with the notice once, then clears it on the platform', async () => {
+      // Given a cart
+      const orderFormId = seedCart(sandbox.state, { lines: [{ skuId: '105102', quantity: 1 }] });
+
+      // When a code that does not exist is applied
+      const outcome = await dispatch(applyCoupom(orderFormId, { text: 'NAOEXISTE' })).unwrap();
+
+      // Then the answer carries the platform's notice and no coupon
+      const notice = { code: 'couponNotFound', text: 'O cupom NAOEXISTE é inválido.' };
+      expect(outcome.ok && outcome.value.messages).toEqual([expect.objectContaining(notice)]);
+      expect(outcome.ok && outcome.value.marketingData).toBeNull();
+      // And after the clear that follows, neither the slice nor the platform keeps it
+      await settle();
+      expect(clearsOf(orderFormId)).toHaveLength(1);
+      expect(cartState().messages).toEqual([]);
+      expect(storedCart(orderFormId)?.messages).toEqual([]);
+    });
+  });
+
+  describe('one change at a time', () => {
+    it('sends the changes of a cart one after another, in the order they were made', async () => {
+      // Given a cart whose changes take a while on the platform
+      sandbox.state.cartChangeDelayMs = 15;
+      const orderFormId = seedCart(sandbox.state, { lines: [{ skuId: '100103', quantity: 1 }] });
+
+      // When four changes are made at once
+      const outcomes = await Promise.all([
+        dispatch(updateCart(orderFormId, lineChange(0, '1', 2), 0, 'INCREASE')).unwrap(),
+        dispatch(applyCoupom(orderFormId, { text: 'BEMVINDO' })).unwrap(),
+        dispatch(createShippingAddress(orderFormId, { selectedAddresses: [address] })).unwrap(),
+        dispatch(getOrderPlaced(orderFormId, 'f1b2c3d4-0001', '')).unwrap(),
+      ]);
+      await settle();
+
+      // Then the platform never saw two of them at once, and saw them in order
+      expect(outcomes.map((outcome) => outcome.ok)).toEqual([true, true, true, true]);
+      expect(sandbox.state.cartOverlaps).toBe(0);
+      const changes = sentUrls.filter((url) => !url.startsWith('GET'));
+      expect(changes.slice(0, 4).map((url) => url.split('?')[0].split(orderFormId)[1])).toEqual([
+        '/items',
+        '/coupons',
+        '/attachments/shippingData',
+        '/customData/userInfo',
+      ]);
+      expect(requestsTo(/customData\/userInfo$/)[0].body).toEqual({
+        user_id: 'f1b2c3d4-0001',
+        session_id: null,
+      });
+      // And the last stored answer holds all of them
+      expect(cartState().cart).toMatchObject({
+        items: [expect.objectContaining({ quantity: 2 })],
+        marketingData: expect.objectContaining({ coupon: 'BEMVINDO' }),
+        shippingData: expect.objectContaining({
+          address: expect.objectContaining({ postalCode: '04538133' }),
+        }),
+      });
+    });
+  });
+
+  describe('member and delivery', () => {
+    it("attaches the logged-in member's profile with the token and the platform name", async () => {
+      // Given Ana logged in and a cart
+      const member = sandbox.state.memberByEmail('ana.souza@example.com')!;
+      storageAuth.set('accessToken', sandbox.state.login(member.id).access_token);
+      const orderFormId = seedCart(sandbox.state, { lines: [{ skuId: '105102', quantity: 1 }] });
+
+      // When her profile is attached
+      const outcome = await dispatch(addProfilePayment(orderFormId)).unwrap();
+
+      // Then the request carried her token and the platform (Jest runs as iOS), and the cart has
+      // her profile
+      expect(sentUrls[0]).toBe(
+        `GET ${getAccountBaseUrl()}app/rn/checkout/pub/orderForm/${orderFormId}/attachments/clientProfileData/session?source=ios`,
+      );
+      expect(requestsTo(/clientProfileData\/session$/)[0].headers.accesstoken).toBe(
+        storageAuth.getString('accessToken'),
+      );
+      expect(outcome.ok).toBe(true);
+      expect(cartState().cart?.clientProfileData).toMatchObject({
+        email: 'ana.souza@example.com',
+        firstName: 'Ana',
+      });
+      await settle();
+      expect(clearsOf(orderFormId)).toHaveLength(1);
+    });
+
+    it('stores the delivery address, marks a package once and refreshes the delivery options', async () => {
+      // Given a cart and a cached delivery simulation
+      const orderFormId = seedCart(sandbox.state, { lines: [{ skuId: '100103', quantity: 1 }] });
+      const simulation = jest.fn(async () => ({ orderFormId }));
+      await queryClient.fetchQuery({
+        queryKey: ['getCartShipping', orderFormId],
+        queryFn: simulation,
+      });
+      dispatch(cartActions.removeShippingSelected());
+
+      // When the address is posted twice, asking both times to mark package 1
+      await dispatch(
+        createShippingAddress(orderFormId, { selectedAddresses: [address] }, 1, [], true),
+      );
+      const marked = cartState().itemShippingSelected;
+      await dispatch(
+        createShippingAddress(orderFormId, { selectedAddresses: [address] }, 1, marked, true),
+      );
+
+      // Then the address is stored, package 1 is marked once and the simulation was fetched again
+      expect(requestsTo(/attachments\/shippingData$/)[0].body).toEqual({
+        selectedAddresses: [address],
+      });
+      expect(cartState().cart?.shippingData?.address).toMatchObject({ postalCode: '04538133' });
+      expect(cartState()).toMatchObject({
+        itemShippingSelected: [1],
+        isLoadingAddress: false,
+        isLoadingShippingAddress: false,
+      });
+      await waitFor(() => expect(simulation).toHaveBeenCalledTimes(3));
+      queryClient.clear();
+    });
+  });
+
+  describe('postal-code lookup', () => {
+    it.each([
+      ['01311-000', '01311000'],
+      ['01311000', '01311000'],
+      ['01.311-000', '01311000'],
+      [0, '0'],
+      ['0', '0'],
+      ['0131100', null],
+      ['013110001', null],
+      ['01311-00a', null],
+      ['../../orderForm', null],
+      ['', null],
+    ])('given the CEP %p it asks for %p', async (cep, sent) => {
+      // When the address form looks the CEP up
+      const outcome = await dispatch(getAddressByPostalCode(cep)).unwrap();
+
+      // Then only a CEP of 8 digits (mask removed) or the reset code goes out
+      const lookups = requestsTo(/^\/api\/checkout\/pub\/postal-code\//).map((entry) => entry.path);
+      if (sent === null) {
+        expect(lookups).toEqual([]);
+        expect(outcome.ok).toBe(false);
+      } else {
+        expect(lookups).toEqual([`/api/checkout/pub/postal-code/BRA/${sent}`]);
+        expect(outcome.ok).toBe(true);
+        expect(cartState().addressByPostalCode?.postalCode).toBe(sent);
+      }
+      expect(cartState().isLoading).toBe(false);
+    });
+
+    it('fills the form from a known CEP', async () => {
+      // When the CEP of Avenida Paulista is looked up
+      await dispatch(getAddressByPostalCode('01311-000'));
+
+      // Then the record names its street, district, city and state
+      expect(cartState().addressByPostalCode).toMatchObject({
+        street: SAO_PAULO_ADDRESS.street,
+        neighborhood: 'Bela Vista',
+        city: 'São Paulo',
+        state: 'SP',
+      });
+    });
+  });
+});

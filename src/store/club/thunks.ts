@@ -1,0 +1,42 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
+import { kyInstanceVTEX } from '@/services/api';
+import {
+  CLUB_SECTION_NAMES,
+  type ContentOutcome,
+  describeFailure,
+  failureText,
+  readExtraParams,
+  readFirstDocument,
+  sectionNamed,
+} from '@/services/content';
+import { dispatch } from '@/store';
+
+import { actions, type ClubSections } from './index';
+import { clubDocumentPath } from './payloads';
+
+export const getClubVtex = createAsyncThunk<ContentOutcome<ClubSections>, void>(
+  'club/getClubVtex',
+  async () => {
+    dispatch(actions.startLoading());
+    try {
+      const answer = await kyInstanceVTEX.get(clubDocumentPath(readExtraParams())).json<unknown>();
+      const document = readFirstDocument(answer);
+      const sections = {
+        CLUB_FAQ: sectionNamed(document, CLUB_SECTION_NAMES.CLUB_FAQ),
+        CLUB_VITRINE: sectionNamed(document, CLUB_SECTION_NAMES.CLUB_VITRINE),
+        CLUB_BENEFICIOS: sectionNamed(document, CLUB_SECTION_NAMES.CLUB_BENEFICIOS),
+        CLUB_BANNERS_INFORMATIVOS: sectionNamed(
+          document,
+          CLUB_SECTION_NAMES.CLUB_BANNERS_INFORMATIVOS,
+        ),
+      } as ClubSections;
+      dispatch(actions.getClubSuccess(sections));
+      return { ok: true, value: sections };
+    } catch (error) {
+      console.error('Erro ao buscar o conteúdo do clube:', describeFailure(error));
+      dispatch(actions.hasError(failureText(error)));
+      return { ok: false, error };
+    }
+  },
+);

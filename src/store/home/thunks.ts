@@ -1,0 +1,41 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
+import { logHomeVitrinesViewed } from '@/analytics/events';
+import { kyInstanceVTEX } from '@/services/api';
+import {
+  type ContentOutcome,
+  describeFailure,
+  failureText,
+  HOME_SECTION_NAMES,
+  readSingleDocument,
+  sectionsNamed,
+} from '@/services/content';
+import { dispatch } from '@/store';
+
+import { actions, type HomeLists } from './index';
+import { HOME_LIST_BY_SECTION, homeDocumentPath } from './payloads';
+
+export const getHomeVtex = createAsyncThunk<ContentOutcome<HomeLists>, void>(
+  'home/getHomeVtex',
+  async () => {
+    dispatch(actions.startLoading());
+    try {
+      const answer = await kyInstanceVTEX.get(homeDocumentPath()).json<unknown>();
+      const document = readSingleDocument(answer);
+      const lists = {} as HomeLists;
+      for (const [key, list] of Object.entries(HOME_LIST_BY_SECTION) as [
+        keyof typeof HOME_LIST_BY_SECTION,
+        keyof HomeLists,
+      ][]) {
+        lists[list] = sectionsNamed(document, HOME_SECTION_NAMES[key]);
+      }
+      logHomeVitrinesViewed();
+      dispatch(actions.getHomeSuccess(lists));
+      return { ok: true, value: lists };
+    } catch (error) {
+      console.error('Erro ao buscar o documento da home:', describeFailure(error));
+      dispatch(actions.hasError(failureText(error)));
+      return { ok: false, error };
+    }
+  },
+);

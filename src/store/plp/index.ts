@@ -1,0 +1,210 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { ProductCardItem, RecommendationShowcase } from '@/services/products/types';
+
+import type {
+  AdClickInfo,
+  AutocompleteSuggestions,
+  FavoriteProduct,
+  FilterToken,
+  ProductListKey,
+  SearchAnswer,
+  SearchResult,
+  SponsoredProduct,
+  TopSearches,
+} from './types';
+
+export * from './types';
+
+/** The engines of the search service. */
+export const enumEngine = { LINX: 'linx', VTEX: 'vtex' } as const;
+export type Engine = (typeof enumEngine)[keyof typeof enumEngine];
+
+export const enumSalesChannel = { HML: 1, PROD: 6 } as const;
+
+/** A fresh empty list; every clear puts a new copy in place. */
+export function emptySearchResult(): SearchResult {
+  return {
+    filteredRecords: 0,
+    facets: [],
+    products: [],
+    pagination: null,
+    sort: [],
+    collection: null,
+    isCompleted: false,
+  };
+}
+
+function emptySuggestions(): AutocompleteSuggestions {
+  return {
+    searchTerm: '',
+    productSuggestions: { products: [] },
+    searchSuggestions: { searches: [] },
+  };
+}
+
+export interface PlpState {
+  isLoading: boolean;
+  isLoadingSponsoredProducts: boolean;
+  /** The failure of the last failed request; the product list tests its `name`. */
+  error: unknown;
+  searches: Record<ProductListKey, SearchResult>;
+  /** A list entry no request fills; the search screens read its counts. */
+  search: SearchResult;
+  suggestions: AutocompleteSuggestions;
+  topSearches: TopSearches;
+  favoriteProducts: FavoriteProduct[];
+  sponsoredProducts: SponsoredProduct[];
+  /** Product ids of the ads of the last ads answer, in answer order. */
+  newTail: string[];
+  clickUrlInfo: AdClickInfo[];
+  impressionUrl: string[];
+  viewUrl: string[];
+  showcase: ProductCardItem[] | null;
+  showCaseMultiple: ProductCardItem[] | null;
+  showcaseConceptual: ProductCardItem[] | null;
+  showcaseRecommendations: RecommendationShowcase[] | null;
+}
+
+export const initialState: PlpState = {
+  isLoading: false,
+  isLoadingSponsoredProducts: false,
+  error: null,
+  searches: {
+    default: emptySearchResult(),
+    discount: emptySearchResult(),
+    plp_search: emptySearchResult(),
+    plp_explore: emptySearchResult(),
+  },
+  search: emptySearchResult(),
+  suggestions: emptySuggestions(),
+  topSearches: { searches: [], products: [] },
+  favoriteProducts: [],
+  sponsoredProducts: [],
+  newTail: [],
+  clickUrlInfo: [],
+  impressionUrl: [],
+  viewUrl: [],
+  showcase: null,
+  showCaseMultiple: null,
+  showcaseConceptual: null,
+  showcaseRecommendations: null,
+};
+
+export interface ProductsSearchSuccess {
+  answer: SearchAnswer;
+  merge: boolean;
+  filter?: FilterToken[];
+  key?: ProductListKey;
+}
+
+export interface AdNewTailSuccess {
+  newTail: string[];
+  clickUrlInfo: AdClickInfo[];
+  impressionUrl: string[];
+  viewUrl: string[];
+}
+
+function storedResult(answer: SearchAnswer): SearchResult {
+  return {
+    ...emptySearchResult(),
+    ...answer,
+    products: answer.products ?? [],
+    isCompleted: true,
+  };
+}
+
+export const plpSlice = createSlice({
+  name: 'plp',
+  initialState,
+  reducers: {
+    startLoading(state) {
+      state.isLoading = true;
+      state.isLoadingSponsoredProducts = false;
+    },
+    /** Ends loading without storing anything (an answer dropped as stale). */
+    endLoading(state) {
+      state.isLoading = false;
+    },
+    hasError(state, action: PayloadAction<unknown>) {
+      state.isLoading = false;
+      state.error = action.payload;
+    },
+    getProductsSearchSuccess(state, action: PayloadAction<ProductsSearchSuccess>) {
+      const { answer, merge } = action.payload;
+      const key = action.payload.key ?? 'default';
+      const stored = state.searches[key];
+      if (merge && stored && Array.isArray(stored.products) && stored.products.length > 0) {
+        state.searches[key] = {
+          ...storedResult(answer),
+          products: [...stored.products, ...(answer.products ?? [])],
+        };
+      } else {
+        state.searches[key] = storedResult(answer);
+      }
+      state.isLoading = false;
+    },
+    clearProductsSearch(state, action: PayloadAction<ProductListKey>) {
+      state.searches[action.payload] = emptySearchResult();
+    },
+    getAutocompleteSuggestionsSuccess(state, action: PayloadAction<AutocompleteSuggestions>) {
+      state.isLoading = false;
+      state.suggestions = action.payload;
+    },
+    clearAutocompleteSuggestions(state) {
+      state.suggestions = emptySuggestions();
+    },
+    getTopSearchesSuccess(state, action: PayloadAction<TopSearches>) {
+      state.isLoading = false;
+      state.topSearches = action.payload;
+    },
+    getAdNewTailSuccess(state, action: PayloadAction<AdNewTailSuccess>) {
+      state.newTail = action.payload.newTail;
+      state.clickUrlInfo = action.payload.clickUrlInfo;
+      state.impressionUrl = action.payload.impressionUrl;
+      state.viewUrl = action.payload.viewUrl;
+      state.isLoadingSponsoredProducts = false;
+      state.isLoading = false;
+    },
+    clearAdNewTail(state) {
+      state.newTail = [];
+      state.clickUrlInfo = [];
+      state.impressionUrl = [];
+      state.viewUrl = [];
+      state.sponsoredProducts = [];
+    },
+    getSponsoredProductsSuccess(state, action: PayloadAction<SponsoredProduct[]>) {
+      state.sponsoredProducts = action.payload;
+      state.isLoadingSponsoredProducts = false;
+      state.isLoading = false;
+    },
+    clearSponsoredProducts(state) {
+      state.sponsoredProducts = [];
+      state.isLoadingSponsoredProducts = false;
+    },
+    storeFavoriteProducts(state, action: PayloadAction<FavoriteProduct[]>) {
+      state.favoriteProducts = action.payload;
+    },
+    getShowcaseSuccess(state, action: PayloadAction<ProductCardItem[]>) {
+      state.isLoading = false;
+      state.showcase = action.payload;
+    },
+    getShowcaseMultipleSuccess(state, action: PayloadAction<ProductCardItem[]>) {
+      state.isLoading = false;
+      state.showCaseMultiple = action.payload;
+    },
+    getShowcaseConceptualSuccess(state, action: PayloadAction<ProductCardItem[]>) {
+      state.isLoading = false;
+      state.showcaseConceptual = action.payload;
+    },
+    getShowcaseRecommendationsSuccess(state, action: PayloadAction<RecommendationShowcase[]>) {
+      state.isLoading = false;
+      state.showcaseRecommendations = action.payload;
+    },
+  },
+});
+
+export const { actions } = plpSlice;
+export const plpActions = plpSlice.actions;
+export const plpReducer = plpSlice.reducer;
+export default plpSlice.reducer;

@@ -1,0 +1,421 @@
+import { createAsyncThunk, type PayloadAction } from '@reduxjs/toolkit';
+import ky, { HTTPError } from 'ky';
+
+import { queryClient } from '@/app/queryClient';
+import { kyInstanceNewtail, kyInstanceVTEX } from '@/services/api';
+import { formatProducts, formatProductsRecommendations } from '@/services/products/formatters';
+import type {
+  ProductCardItem,
+  RecommendationPage,
+  RecommendationShowcase,
+} from '@/services/products/types';
+import { getSetting } from '@/services/settings';
+import { dispatch } from '@/store';
+
+import { describeFailure } from './failure';
+import { actions, type AdNewTailSuccess } from './index';
+import {
+  AUTOCOMPLETE_PATH,
+  COLLECTION_PATH,
+  DETAIL_PRODUCTS_PATH,
+  RECOMMENDATIONS_PATH,
+  TOP_SEARCHES_PATH,
+  adsBody,
+  adsPath,
+  getMultipleParams,
+  isAllowedBeaconUrl,
+  productListParameters,
+  productListPath,
+  sponsoredProductsQuery,
+} from './payloads';
+import {
+  type RequestTicket,
+  finishRequest,
+  hasPendingRequest,
+  invalidateList,
+  startRequest,
+} from './requests';
+import type {
+  AdNewTailArgs,
+  AdsAnswer,
+  AutocompleteSuggestions,
+  DetailProductsAnswer,
+  FavoriteProduct,
+  ProductListKey,
+  ProductListType,
+  ProductSearchParams,
+  SearchAnswer,
+  SearchProduct,
+  SponsoredProduct,
+  TopSearches,
+} from './types';
+
+/** What a request thunk did; a stale answer was dropped because a newer request took its place. */
+export type PlpOutcome<T> =
+  { ok: true; value: T } | { ok: false; error: unknown } | { ok: false; stale: true };
+
+type QueryParams = Record<string, ProductSearchParams[string]>;
+
+const LISTS = {
+  search: (key: ProductListKey) => `searches:${key}`,
+  suggestions: 'suggestions',
+  topSearches: 'topSearches',
+  ads: 'ads',
+  sponsored: 'sponsored',
+};
+
+/** The ads failure as the slice keeps it: same kind, but nothing that carries the key. */
+export class AdsRequestError extends Error {
+  status?: number;
+
+  constructor(error: unknown) {
+    super(describeFailure(error));
+    const { name } = (error ?? {}) as { name?: unknown };
+    this.name = typeof name === 'string' ? name : 'AdsRequestError';
+    if (error instanceof HTTPError) this.status = error.response.status;
+  }
+}
+
+function failed(error: unknown): { ok: false; error: unknown } {
+  dispatch(actions.hasError(error));
+  return { ok: false, error };
+}
+
+/** A dropped answer: the newer request, or the clear that made it stale, owns the list now. */
+function dropped(ticket: RequestTicket): { ok: false; stale: true } {
+  if (!hasPendingRequest(ticket.list)) dispatch(actions.endLoading());
+  return { ok: false, stale: true };
+}
+
+export interface GetProductsArgs {
+  params: ProductSearchParams;
+  value: string | number;
+  merge: boolean;
+  engine: string;
+  type: ProductListType;
+  key?: ProductListKey;
+}
+
+export const getProductsRequest = createAsyncThunk<PlpOutcome<SearchAnswer>, GetProductsArgs>(
+  'plp/getProducts',
+  async ({ params, value, merge, engine, type, key }) => {
+    dispatch(actions.startLoading());
+    let ticket: RequestTicket | null = null;
+    try {
+      const parameters = productListParameters(params, value, engine, type);
+      ticket = startRequest(LISTS.search(key ?? 'default'));
+      const answer = await kyInstanceVTEX
+        .get(productListPath(type), { searchParams: getMultipleParams(parameters) })
+        .json<SearchAnswer>();
+      if (!finishRequest(ticket)) return dropped(ticket);
+      dispatch(actions.getProductsSearchSuccess({ answer, merge, filter: params.filter, key }));
+      return { ok: true, value: answer };
+    } catch (error) {
+      if (ticket && !finishRequest(ticket)) return dropped(ticket);
+      console.log('Erro ao buscar produtos:', describeFailure(error));
+      return failed(error);
+    }
+  },
+);
+
+/**
+ * One page of a product list, stored under its key (merged after the stored products when
+ * `merge` is on). An answer that arrives after a newer request for the same key is dropped.
+ */
+export function getProducts(
+  params: ProductSearchParams,
+  value: string | number,
+  merge: boolean,
+  engine: string,
+  type: ProductListType,
+  key?: ProductListKey,
+) {
+  return getProductsRequest({ params, value, merge, engine, type, key });
+}
+
+export const getAutocompleteSuggestions = createAsyncThunk<
+  PlpOutcome<AutocompleteSuggestions>,
+  QueryParams
+>('plp/getAutocompleteSuggestions', async (params) => {
+  dispatch(actions.startLoading());
+  const ticket = startRequest(LISTS.suggestions);
+  try {
+    const answer = await kyInstanceVTEX
+      .get(AUTOCOMPLETE_PATH, { searchParams: getMultipleParams(params) })
+      .json<AutocompleteSuggestions>();
+    if (!finishRequest(ticket)) return dropped(ticket);
+    const suggestions: AutocompleteSuggestions = {
+      searchTerm: answer.searchTerm,
+      productSuggestions: answer.productSuggestions,
+      searchSuggestions: answer.searchSuggestions,
+    };
+    dispatch(actions.getAutocompleteSuggestionsSuccess(suggestions));
+    return { ok: true, value: suggestions };
+  } catch (error) {
+    if (!finishRequest(ticket)) return dropped(ticket);
+    console.log('Erro ao buscar sugestões:', describeFailure(error));
+    return failed(error);
+  }
+});
+
+export const getTopSearches = createAsyncThunk<PlpOutcome<TopSearches>, QueryParams>(
+  'plp/getTopSearches',
+  async (params) => {
+    dispatch(actions.startLoading());
+    const ticket = startRequest(LISTS.topSearches);
+    try {
+      const answer = await kyInstanceVTEX
+        .get(TOP_SEARCHES_PATH, { searchParams: getMultipleParams(params) })
+        .json<TopSearches>();
+      if (!finishRequest(ticket)) return dropped(ticket);
+      const topSearches: TopSearches = { searches: answer.searches, products: answer.products };
+      dispatch(actions.getTopSearchesSuccess(topSearches));
+      return { ok: true, value: topSearches };
+    } catch (error) {
+      if (!finishRequest(ticket)) return dropped(ticket);
+      console.log('Erro ao buscar as buscas mais populares:', describeFailure(error));
+      return failed(error);
+    }
+  },
+);
+
+export class MissingPlacementError extends Error {
+  constructor() {
+    super('The ads answer has no plp_top placement');
+    this.name = 'MissingPlacementError';
+  }
+}
+
+/** The sponsored placement of a search: ad product ids and their beacon addresses. */
+export const getAdNewTail = createAsyncThunk<PlpOutcome<AdNewTailSuccess>, AdNewTailArgs>(
+  'plp/getAdNewTail',
+  async (args) => {
+    dispatch(actions.startLoading());
+    const ticket = startRequest(LISTS.ads);
+    try {
+      const answer = await kyInstanceNewtail
+        .post(adsPath(getSetting('NEWTAIL_API_KEY') ?? ''), { json: adsBody(args) })
+        .json<AdsAnswer>();
+      if (!Array.isArray(answer?.plp_top)) throw new MissingPlacementError();
+      const ads = answer.plp_top;
+      const placement: AdNewTailSuccess = {
+        newTail: ads.map((ad) => ad.product_metadata?.productId ?? ''),
+        clickUrlInfo: ads.map((ad) => ({
+          click_url: ad.click_url ?? '',
+          productId: ad.product_metadata?.productId ?? '',
+        })),
+        impressionUrl: ads.map((ad) => ad.impression_url ?? ''),
+        viewUrl: ads.map((ad) => ad.view_url ?? ''),
+      };
+      if (!finishRequest(ticket)) return dropped(ticket);
+      dispatch(actions.getAdNewTailSuccess(placement));
+      return { ok: true, value: placement };
+    } catch (error) {
+      if (!finishRequest(ticket)) return dropped(ticket);
+      // The request path carries the ads key: keep it out of the log and of the state.
+      const safe = new AdsRequestError(error);
+      console.log('Erro ao buscar anúncios:', safe.message);
+      return failed(safe);
+    }
+  },
+);
+
+export class IncompleteSponsoredProductError extends Error {
+  constructor(productId: string) {
+    super(`Sponsored product ${productId} has no SKU or image`);
+    this.name = 'IncompleteSponsoredProductError';
+  }
+}
+
+function toSponsoredProduct(
+  product: NonNullable<DetailProductsAnswer['products']>[number],
+): SponsoredProduct {
+  const sku = product.items?.[0];
+  const image = sku?.images?.[0]?.imageUrl;
+  if (!sku || !image) throw new IncompleteSponsoredProductError(product.productId);
+  return {
+    name: sku.name,
+    price: sku.offer?.price as number,
+    imageUrl: image,
+    itemId: sku.itemId,
+    productId: product.productId,
+    slug: product.linkText,
+  };
+}
+
+/** The products of the ads, in ad order, for the sponsored strip. */
+export const getSponsoredProducts = createAsyncThunk<PlpOutcome<SponsoredProduct[]>, string[]>(
+  'plp/getSponsoredProducts',
+  async (productIds) => {
+    dispatch(actions.startLoading());
+    const ticket = startRequest(LISTS.sponsored);
+    try {
+      const answer = await kyInstanceVTEX
+        .get(`${DETAIL_PRODUCTS_PATH}?${sponsoredProductsQuery(productIds)}`)
+        .json<DetailProductsAnswer>();
+      const products = (answer?.products ?? []).map(toSponsoredProduct);
+      if (!finishRequest(ticket)) return dropped(ticket);
+      dispatch(actions.getSponsoredProductsSuccess(products));
+      return { ok: true, value: products };
+    } catch (error) {
+      if (!finishRequest(ticket)) return dropped(ticket);
+      console.log('Erro ao buscar produtos patrocinados:', describeFailure(error));
+      return failed(error);
+    }
+  },
+);
+
+export type BeaconOutcome = { ok: true } | { ok: false; error: unknown };
+
+export class BeaconAddressError extends Error {
+  constructor() {
+    super('Beacon address is not an absolute https address');
+    this.name = 'BeaconAddressError';
+  }
+}
+
+/**
+ * One POST to a beacon address of the ads answer, with the plain client (no base address, no
+ * token, no retry). A beacon that fails is only logged: the list it belongs to is not touched.
+ */
+async function sendBeacon(kind: string, address: string): Promise<BeaconOutcome> {
+  if (!isAllowedBeaconUrl(address)) {
+    console.warn(`Beacon de ${kind} ignorado: endereço não permitido`);
+    return { ok: false, error: new BeaconAddressError() };
+  }
+  try {
+    await ky.post(address, { retry: 0 }).json<unknown>();
+    return { ok: true };
+  } catch (error) {
+    console.warn(`Falha no beacon de ${kind}:`, describeFailure(error));
+    return { ok: false, error };
+  }
+}
+
+export const getAdNewTailImpression = createAsyncThunk<BeaconOutcome, string>(
+  'plp/getAdNewTailImpression',
+  (address) => sendBeacon('impressão', address),
+);
+
+export const getAdNewTailViewUrl = createAsyncThunk<BeaconOutcome, string>(
+  'plp/getAdNewTailViewUrl',
+  (address) => sendBeacon('visualização', address),
+);
+
+export const getAdNewTailClick = createAsyncThunk<BeaconOutcome, string>(
+  'plp/getAdNewTailClick',
+  (address) => sendBeacon('clique', address),
+);
+
+/** Empties the ad lists and the sponsored strip; answers still on their way are dropped. */
+export function clearAdNewTail() {
+  return (): void => {
+    invalidateList(LISTS.ads);
+    invalidateList(LISTS.sponsored);
+    dispatch(actions.clearAdNewTail());
+  };
+}
+
+export function clearAutocompleteSuggestions() {
+  return (): void => {
+    invalidateList(LISTS.suggestions);
+    dispatch(actions.clearAutocompleteSuggestions());
+  };
+}
+
+/** Clears what a search left: suggestions, ads, the search and explore lists, the error. */
+export function clearProductsBySearch() {
+  return (): void => {
+    dispatch(clearAutocompleteSuggestions());
+    dispatch(clearAdNewTail());
+    dispatch(actions.clearSponsoredProducts());
+    invalidateList(LISTS.search('plp_search'));
+    dispatch(actions.clearProductsSearch('plp_search'));
+    invalidateList(LISTS.search('plp_explore'));
+    dispatch(actions.clearProductsSearch('plp_explore'));
+    dispatch(actions.hasError(null));
+  };
+}
+
+/** The cached queries that draw favourite hearts. */
+export const FAVORITE_QUERY_KEYS = [
+  'FetchHomeData',
+  'showcaseProducts',
+  'getWishlistFavoritePage',
+  'getWishlist',
+  'showcaseRecommendations',
+  'multipleShowcase',
+] as const;
+
+/** Stores the favourite products and refreshes every cached query that draws hearts. */
+export function setFavoriteProducts(products: FavoriteProduct[]) {
+  return (): void => {
+    dispatch(actions.storeFavoriteProducts(products));
+    for (const key of FAVORITE_QUERY_KEYS) {
+      queryClient
+        .invalidateQueries({ queryKey: [key], refetchType: 'none' })
+        .then(() => queryClient.refetchQueries({ queryKey: [key] }))
+        .catch((error: unknown) => console.warn(`Falha ao atualizar ${key}:`, error));
+    }
+  };
+}
+
+async function fetchCollection(params: QueryParams): Promise<SearchProduct[]> {
+  const answer = await kyInstanceVTEX
+    .get(COLLECTION_PATH, { searchParams: getMultipleParams(params) })
+    .json<SearchAnswer>();
+  return answer?.products ?? [];
+}
+
+function collectionShowcase(
+  type: string,
+  store: (products: ProductCardItem[]) => PayloadAction<ProductCardItem[]>,
+) {
+  return createAsyncThunk<PlpOutcome<ProductCardItem[]>, QueryParams>(type, async (params) => {
+    dispatch(actions.startLoading());
+    try {
+      const products = formatProducts(await fetchCollection(params));
+      dispatch(store(products));
+      return { ok: true, value: products };
+    } catch (error) {
+      console.log('Erro ao buscar a vitrine:', describeFailure(error));
+      return failed(error);
+    }
+  });
+}
+
+export const getProductsShowcaseByCollection = collectionShowcase(
+  'plp/getProductsShowcaseByCollection',
+  actions.getShowcaseSuccess,
+);
+
+export const getProductsMultipleShowcaseByCollection = collectionShowcase(
+  'plp/getProductsMultipleShowcaseByCollection',
+  actions.getShowcaseMultipleSuccess,
+);
+
+export const getProductsShowcaseConceptualByCollection = collectionShowcase(
+  'plp/getProductsShowcaseConceptualByCollection',
+  actions.getShowcaseConceptualSuccess,
+);
+
+export const getProductsShowcaseByRecommendations = createAsyncThunk<
+  PlpOutcome<RecommendationShowcase[]>,
+  QueryParams
+>('plp/getProductsShowcaseByRecommendations', async (params) => {
+  dispatch(actions.startLoading());
+  try {
+    const pages = await kyInstanceVTEX
+      .get(RECOMMENDATIONS_PATH, { searchParams: getMultipleParams(params) })
+      .json<RecommendationPage[]>();
+    const page = Array.isArray(pages)
+      ? pages.find((entry) => entry.position === params.position)
+      : undefined;
+    const showcases = formatProductsRecommendations(page);
+    dispatch(actions.getShowcaseRecommendationsSuccess(showcases));
+    return { ok: true, value: showcases };
+  } catch (error) {
+    console.log('Erro ao buscar recomendações:', describeFailure(error));
+    return failed(error);
+  }
+});

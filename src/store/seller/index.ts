@@ -1,0 +1,60 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+/** A marketplace seller's public profile. */
+export interface Seller {
+  id: string;
+  logo?: string | null;
+  name?: string | null;
+  taxCode?: string | null;
+  description?: string | null;
+  deliveryPolicy?: string | null;
+  exchangeReturnPolicy?: string | null;
+  securityPrivacyPolicy?: string | null;
+  startDate?: string | null;
+  startTime?: string | null;
+  company?: string | null;
+  address?: string | null;
+  resumeSales?: string | null;
+  resumeSalesDescription?: string | null;
+  quantityProducts?: number | null;
+  collectionLinkWeb?: string | null;
+  collectionLinkLinx?: string | null;
+}
+
+export interface SellerState {
+  isLoading: boolean;
+  error: unknown;
+  seller: Seller | null;
+}
+
+export const initialState: SellerState = {
+  isLoading: false,
+  error: null,
+  seller: null,
+};
+
+export const sellerSlice = createSlice({
+  name: 'seller',
+  initialState,
+  reducers: {
+    startLoading(state) {
+      state.isLoading = true;
+    },
+    hasError(state, action: PayloadAction<unknown>) {
+      state.isLoading = false;
+      state.error = action.payload;
+    },
+    getSellerSuccess(state, action: PayloadAction<Seller | null>) {
+      state.isLoading = false;
+      state.seller = action.payload;
+    },
+    clearSeller(state) {
+      state.seller = null;
+    },
+  },
+});
+
+export const { actions } = sellerSlice;
+export const sellerActions = sellerSlice.actions;
+export const sellerReducer = sellerSlice.reducer;
+export default sellerSlice.reducer;

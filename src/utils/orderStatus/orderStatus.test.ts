@@ -1,0 +1,148 @@
+import {
+  formatDate,
+  getStatusText,
+  type OrderStatusSource,
+  type OrderStatusStep,
+  renderTextStatus,
+} from './index';
+
+function order({
+  status,
+  estimate,
+  estimateDate,
+  workflow,
+}: {
+  status: string;
+  estimate?: string;
+  estimateDate?: string;
+  workflow?: OrderStatusStep[];
+}): OrderStatusSource {
+  return {
+    status,
+    shippingData: {
+      logisticsInfo: [{ shippingEstimate: estimate, shippingEstimateDate: estimateDate }],
+    },
+    timeline: { workflow: workflow ?? [] },
+  };
+}
+
+const step = (name: string, date: string, label = 'Etapa'): OrderStatusStep => ({
+  name,
+  date,
+  label,
+  confirmed: date !== '',
+});
+
+const MARCH_15 = '2025-03-15T14:00:00-03:00';
+
+describe('renderTextStatus', () => {
+  it.each<[string, OrderStatusSource, string | undefined]>([
+    [
+      'a one-day estimate',
+      order({ status: 'payment-pending', estimate: '1d' }),
+      'Chega em até 1 dia',
+    ],
+    [
+      'a business-day estimate',
+      order({ status: 'order-created', estimate: '5bd' }),
+      'Chega em até 5 dias',
+    ],
+    [
+      'a twelve-hour estimate',
+      order({ status: 'payment-pending', estimate: '12h' }),
+      'Chega em até 12 horas',
+    ],
+    [
+      'a one-hour estimate',
+      order({ status: 'payment-pending', estimate: '1h' }),
+      'Chega em até 1 hora',
+    ],
+    ['no estimate', order({ status: 'payment-pending' }), 'Chega em até Estimativa não disponível'],
+    [
+      'an estimate of another unit',
+      order({ status: 'order-created', estimate: '3m' }),
+      'Chega em até 3m',
+    ],
+    [
+      'an approved payment',
+      order({ status: 'payment-approved', estimateDate: MARCH_15 }),
+      'Chega dia 15.03',
+    ],
+    [
+      'an order in handling',
+      order({ status: 'handling', estimateDate: MARCH_15 }),
+      'Chega até dia 15.03',
+    ],
+    [
+      'a tracking number',
+      order({ status: 'tracking-number', estimateDate: MARCH_15 }),
+      'Chega até dia 15.03',
+    ],
+    [
+      'an invoiced order delivered on a date',
+      order({
+        status: 'invoiced',
+        workflow: [step('invoiced', MARCH_15), step('finished', '2025-03-18T10:00:00-03:00')],
+      }),
+      'Entregue dia 18.03',
+    ],
+    [
+      'an invoiced order not yet delivered',
+      order({ status: 'invoiced', workflow: [step('finished', '', 'Pedido entregue')] }),
+      'Pedido entregue',
+    ],
+    [
+      'a finished order whose step has no date',
+      order({ status: 'finished', workflow: [step('finished', '', 'Pedido entregue')] }),
+      'Entregue dia Pedido entregue',
+    ],
+    [
+      'a cancelled order, by its last workflow step',
+      order({
+        status: 'canceled',
+        workflow: [step('order-created', MARCH_15), step('canceled', '2025-03-16T09:00:00-03:00')],
+      }),
+      'Cancelado dia 16.03',
+    ],
+    [
+      'an order being cancelled whose last step has no date',
+      order({
+        status: 'canceling',
+        workflow: [step('order-created', MARCH_15), step('canceling', '')],
+      }),
+      'Cancelado dia ',
+    ],
+    ['a status without a text', order({ status: 'ready-for-handling', estimate: '1d' }), undefined],
+    ['a status named like an object property', order({ status: 'constructor' }), undefined],
+  ])('Given %s, then its status text is the expected one', (_case, given, expected) => {
+    expect(getStatusText(given)).toBe(expected);
+  });
+
+  it('Given an order without shipping data or timeline, then every text is built without failing', () => {
+    const texts = renderTextStatus({ status: 'invoiced', shippingData: null, timeline: null });
+
+    expect(texts).toEqual({
+      'order-created': 'Chega em até Estimativa não disponível',
+      'payment-pending': 'Chega em até Estimativa não disponível',
+      'payment-approved': 'Chega dia ',
+      handling: 'Chega até dia ',
+      'tracking-number': 'Chega até dia ',
+      invoiced: '',
+      finished: 'Entregue dia ',
+      cancel: 'Cancelado dia ',
+      canceled: 'Cancelado dia ',
+      canceling: 'Cancelado dia ',
+    });
+  });
+});
+
+describe('formatDate', () => {
+  it.each([
+    ['an ISO date-time', '2025-12-01T23:30:00-03:00', '01.12'],
+    ['a text that is not a date', 'Pedido 2', 'Pedido 2'],
+    ['an empty text', '', ''],
+    ['no date', undefined, ''],
+  ])('Given %s, then it reads as expected', (_case, given, expected) => {
+    expect(formatDate(given)).toBe(expected);
+  });
+});
