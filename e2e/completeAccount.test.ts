@@ -20,7 +20,7 @@ async function memberOperations(): Promise<string[]> {
 
 /** From the header's account button through the identity service's page. */
 async function logInAs(page: Page, email: string) {
-  await byTestId(page, 'btn-profile').first().click({ timeout: 20000 });
+  await page.locator('[data-testid="btn-profile"]:visible').first().click({ timeout: 20000 });
   await byTestId(page, 'auth-login-button').click();
   const identity = page.frameLocator('[data-testid="auth-webview"]');
   await identity.locator('#email').fill(email);

@@ -67,3 +67,30 @@ export async function failRoute(fault: {
     body: JSON.stringify(fault),
   });
 }
+
+/** A prepared cart in the sandbox, handed to the browser as the account's cart cookie. */
+export async function seedFullCart(page: Page): Promise<string> {
+  const response = await fetch(`${SANDBOX_URL}/__sandbox/carts/full`, { method: 'POST' });
+  const { orderFormId } = (await response.json()) as { orderFormId: string };
+  await page.context().addCookies([
+    {
+      name: 'checkout.vtex.com',
+      value: `__ofid=${orderFormId}`,
+      domain: new URL(ACCOUNT_ORIGIN).hostname,
+      path: '/',
+      httpOnly: true,
+      secure: true,
+      sameSite: 'None',
+    },
+  ]);
+  return orderFormId;
+}
+
+/** A fresh page (own cookies and storage) that has not loaded the app yet. */
+export async function newPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    locale: 'pt-BR',
+  });
+  return context.newPage();
+}

@@ -16,6 +16,7 @@ import { registerRemoteConfigRoutes } from './routes/remoteConfig';
 import { registerSalesforceRoutes } from './routes/salesforce';
 import { registerSearchRoutes } from './routes/search';
 import { registerWishlistRoutes } from './routes/wishlist';
+import { seedFullCart } from './fixtures/cart';
 import { SandboxState } from './state';
 
 const CONTROL_PREFIX = '/__sandbox';
@@ -137,6 +138,8 @@ export function createSandbox(): Sandbox {
     sandbox.reset();
     return c.body(null, 204);
   });
+  // Browser tests: a prepared cart (two sellers, four lines), to hand to the page as its cookie.
+  control.post('/carts/full', (c) => c.json({ orderFormId: seedFullCart(state) }, 201));
   notFound(control);
 
   async function handle(request: Request): Promise<Response> {

@@ -4,6 +4,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 
 import { NotificationProvider } from '@/analytics';
+import { Auth } from '@/components/Auth';
 import { ToastHost } from '@/components/Toast';
 import { FilterModalProvider } from '@/context/FilterModal';
 import { Routes } from '@/navigation/Routes';
@@ -28,6 +29,8 @@ export function AppProviders() {
                   <SafeAreaProvider initialMetrics={initialWindowMetrics}>
                     <SheetPortalHost>
                       <Routes />
+                      {/* The one login sheet that headers and cards ask for. */}
+                      <Auth openOnRequest />
                     </SheetPortalHost>
                   </SafeAreaProvider>
                   <ReCaptchaProvider />

@@ -22,7 +22,9 @@ interface FocusedLevel {
 function focusedLevels(): FocusedLevel[] {
   const levels: FocusedLevel[] = [];
   let holder: string | undefined;
-  let state: AnyState | undefined = navigationRef.getRootState();
+  let state: AnyState | undefined = navigationRef.current
+    ? navigationRef.getRootState()
+    : undefined;
   while (state) {
     levels.push({ holder, state });
     const route: AnyState['routes'][number] | undefined =

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
@@ -63,13 +64,14 @@ export const privateRoutes: RouteEntry[] = [
   { name: SCREENS.PICK_UP, component: Pickup, options: { gestureEnabled: false } },
 ];
 
+// In the browser an empty transparent header still lies over the top of the page and takes its
+// clicks (the tab pages' own header buttons); these two first routes never show anything in it.
+const transparentHeader =
+  Platform.OS === 'web' ? { headerShown: false } : { headerTransparent: true };
+
 export const publicRoutes: RouteEntry[] = [
-  { name: SCREENS.GENERAL, component: General, options: { headerTransparent: true } },
-  {
-    name: SCREENS.PERMISSION_REQUEST,
-    component: PermissionRequest,
-    options: { headerTransparent: true },
-  },
+  { name: SCREENS.GENERAL, component: General, options: transparentHeader },
+  { name: SCREENS.PERMISSION_REQUEST, component: PermissionRequest, options: transparentHeader },
 ];
 
 const privateNames = new Set(privateRoutes.map((route) => route.name));

@@ -28,7 +28,7 @@ export function LoginVideo({ width, height }: LoginVideoProps) {
       <LoopingVideo
         source={loginVideo}
         playing={active}
-        style={StyleSheet.absoluteFill}
+        style={{ width, height }}
         testID="auth-video"
       />
     </View>

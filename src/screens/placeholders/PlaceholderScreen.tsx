@@ -2,6 +2,7 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MainHeader } from '@/components/MainHeader';
 import { token } from '@/theme';
 
 // Only what a link brings may be shown: card data, tokens and profiles never reach the screen.
@@ -23,34 +24,43 @@ export function shownParams(params: unknown): [string, Primitive][] {
   });
 }
 
-function PlaceholderScreen() {
+function PlaceholderScreen({ withMainHeader }: { withMainHeader: boolean }) {
   const route = useRoute<RouteProp<Record<string, object | undefined>>>();
   const params = shownParams(route.params);
   return (
-    <ScrollView
-      testID={`placeholder-${route.name}`}
-      style={styles.page}
-      contentContainerStyle={styles.content}
-    >
-      <Text style={styles.title} testID="placeholder-route-name">
-        {route.name}
-      </Text>
-      <Text style={styles.note}>Esta tela ainda está em construção.</Text>
-      {params.map(([key, value]) => (
-        <View key={key} style={styles.param}>
-          <Text style={styles.paramKey}>{key}</Text>
-          <Text style={styles.paramValue} testID={`placeholder-param-${key}`}>
-            {String(value)}
-          </Text>
-        </View>
-      ))}
-    </ScrollView>
+    <View style={styles.page}>
+      {withMainHeader && <MainHeader options={['notification', 'profile']} />}
+      <ScrollView
+        testID={`placeholder-${route.name}`}
+        style={styles.page}
+        contentContainerStyle={styles.content}
+      >
+        <Text style={styles.title} testID="placeholder-route-name">
+          {route.name}
+        </Text>
+        <Text style={styles.note}>Esta tela ainda está em construção.</Text>
+        {params.map(([key, value]) => (
+          <View key={key} style={styles.param}>
+            <Text style={styles.paramKey}>{key}</Text>
+            <Text style={styles.paramValue} testID={`placeholder-param-${key}`}>
+              {String(value)}
+            </Text>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
   );
 }
 
-/** A stand-in for a screen that is not built yet: its route name and its link params. */
-export function createPlaceholderScreen(routeName: string): ComponentType {
-  const Placeholder = () => <PlaceholderScreen />;
+/**
+ * A stand-in for a screen that is not built yet: its route name and its link params. The tab
+ * pages keep the main header, so the account and notification buttons work meanwhile.
+ */
+export function createPlaceholderScreen(
+  routeName: string,
+  { withMainHeader = false }: { withMainHeader?: boolean } = {},
+): ComponentType {
+  const Placeholder = () => <PlaceholderScreen withMainHeader={withMainHeader} />;
   Placeholder.displayName = `${routeName}Placeholder`;
   return Placeholder;
 }

@@ -3,17 +3,17 @@ import { SCREENS } from '@/app/constants';
 
 import { createPlaceholderScreen } from './PlaceholderScreen';
 
-export const Home = createPlaceholderScreen(SCREENS.HOME);
-export const Explorer = createPlaceholderScreen(SCREENS.EXPLORER);
+export const Home = createPlaceholderScreen(SCREENS.HOME, { withMainHeader: true });
+export const Explorer = createPlaceholderScreen(SCREENS.EXPLORER, { withMainHeader: true });
 export const ExplorerSubcategory = createPlaceholderScreen(SCREENS.EXPLORER_SUBCATEGORY);
-export const Descount = createPlaceholderScreen(SCREENS.DESCOUNT);
-export const Club = createPlaceholderScreen(SCREENS.CLUB);
+export const Descount = createPlaceholderScreen(SCREENS.DESCOUNT, { withMainHeader: true });
+export const Club = createPlaceholderScreen(SCREENS.CLUB, { withMainHeader: true });
 export const Search = createPlaceholderScreen(SCREENS.SEARCH);
 export const PLP = createPlaceholderScreen(SCREENS.PLP);
 export const Favorite = createPlaceholderScreen(SCREENS.FAVORITE);
 export const PDP = createPlaceholderScreen(SCREENS.PDP);
 export const WebViewRating = createPlaceholderScreen(SCREENS.WEB_VIEW_RATING);
-export const Cart = createPlaceholderScreen(SCREENS.CART);
+export const Cart = createPlaceholderScreen(SCREENS.CART, { withMainHeader: true });
 export const AddressForm = createPlaceholderScreen(SCREENS.ADDRESS_FORM);
 export const Shipping = createPlaceholderScreen(SCREENS.SHIPPING);
 export const SelectShipping = createPlaceholderScreen(SCREENS.SELECT_SHIPPING);
@@ -31,6 +31,5 @@ export const ShoppingDetail = createPlaceholderScreen(SCREENS.SHOPPING_DETAIL);
 export const NeedHelp = createPlaceholderScreen(SCREENS.NEEDHELP);
 export const SecretScreen = createPlaceholderScreen(SCREENS.SECRET_SCREEN);
 export const Notifications = createPlaceholderScreen(SCREENS.NOTIFICATIONS);
-export const CompleteAccount = createPlaceholderScreen(SCREENS.COMPLETE_ACCOUNT);
 
 export { createPlaceholderScreen, shownParams } from './PlaceholderScreen';
