@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { byTestId, launch, openApp, resetSandbox, sandboxRequests } from './support';
+import { browserSuite, byTestId, sandboxRequests } from './support';
 
 const GRAPHQL_PATH = '/api/io/_v/private/graphql/v1';
 // Bruno has no names, CPF or phone, and has not accepted the terms.
@@ -29,17 +29,10 @@ async function logInAs(page: Page, email: string) {
 }
 
 describe('completing an account in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser?.close();
-  });
-  beforeEach(resetSandbox);
+  const app = browserSuite();
 
   it('leads a member whose profile is incomplete through the form, past a CPF held by another account, to the home tab', async () => {
-    const page = await openApp(browser);
+    const page = await app.openApp();
 
     // Given a member with an incomplete profile who logs in
     await logInAs(page, INCOMPLETE_MEMBER);

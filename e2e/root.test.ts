@@ -1,35 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import {
+  REMOTE_CONFIG_PATH,
+  browserSuite,
+  byTestId,
+  sandboxRequests,
+  setRemoteConfig,
+} from './support';
 
-import { SANDBOX_URL, byTestId, launch, openApp, resetSandbox, sandboxRequests } from './support';
-
-const REMOTE_CONFIG_PATH = '/_sandbox-config/remote-config';
 const TAB_LABELS = ['Início', 'Explorar', 'Descontos', 'Clube', 'Carrinho'];
 
-// The sandbox's plain loopback address reaches the commerce account's routes.
-async function setRemoteConfig(values: Record<string, string | boolean>) {
-  const response = await fetch(`${SANDBOX_URL}${REMOTE_CONFIG_PATH}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(values),
-  });
-  assert.equal(response.status, 200);
-}
-
 describe('the app in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser?.close();
-  });
-  beforeEach(resetSandbox);
+  const app = browserSuite();
 
   it('starts behind the splash and lands on the home tab with its five tabs', async () => {
-    const page = await openApp(browser);
+    const page = await app.openApp();
 
     await page.getByText('Início', { exact: true }).first().waitFor({ timeout: 20000 });
     for (const label of TAB_LABELS) {
@@ -46,7 +32,7 @@ describe('the app in the browser', () => {
 
   it('shows the minimum-version alert when remote config raises the minimum', async () => {
     await setRemoteConfig({ version_minimum_app_rn: '99.0.0' });
-    const page = await openApp(browser);
+    const page = await app.openApp();
 
     const dialog = byTestId(page, 'system-alert');
     await dialog.waitFor({ timeout: 20000 });

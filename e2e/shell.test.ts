@@ -1,16 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   ACCOUNT_ORIGIN,
   APP_URL,
+  browserSuite,
   byTestId,
-  launch,
-  newPage,
-  openApp,
-  resetSandbox,
   sandboxRequests,
   seedFullCart,
 } from './support';
@@ -28,17 +25,10 @@ async function homeShown(page: Page) {
 }
 
 describe('the app shell in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser?.close();
-  });
-  beforeEach(resetSandbox);
+  const app = browserSuite();
 
   it('opens each tab on its first screen and keeps the same cart across reloads', async () => {
-    const page = await openApp(browser);
+    const page = await app.openApp();
     await homeShown(page);
 
     for (const [tab, screen] of TABS) {
@@ -62,7 +52,7 @@ describe('the app shell in the browser', () => {
   });
 
   it('lands a search link on the product list with its params', async () => {
-    const page = await openApp(browser, '/search?term=tenis-de-corrida');
+    const page = await app.openApp('/search?term=tenis-de-corrida');
 
     await byTestId(page, 'placeholder-PLP').waitFor({ timeout: 20000 });
     assert.equal(await byTestId(page, 'placeholder-param-slug').textContent(), 'tenis de corrida');
@@ -71,7 +61,7 @@ describe('the app shell in the browser', () => {
   });
 
   it('shows the number of cart lines on the cart tab', async () => {
-    const page = await newPage(browser);
+    const page = await app.newPage();
     await seedFullCart(page);
     await page.goto(`${APP_URL}/`);
 
@@ -82,7 +72,7 @@ describe('the app shell in the browser', () => {
   });
 
   it('logs a visitor in through the identity page and lands on the profile', async () => {
-    const page = await openApp(browser);
+    const page = await app.openApp();
     await homeShown(page);
 
     await page.locator('[data-testid="btn-profile"]:visible').first().click();

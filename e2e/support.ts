@@ -1,4 +1,11 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach } from 'node:test';
+
 import { type Browser, type Page, chromium } from 'playwright-core';
+
+import type { LoggedRequest } from '../sandbox/log';
+
+export type { LoggedRequest };
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://localhost:8080';
 export const SANDBOX_URL = process.env.E2E_SANDBOX_URL ?? 'http://localhost:4010';
@@ -6,15 +13,8 @@ export const SANDBOX_PORT = process.env.E2E_SANDBOX_PORT ?? '4010';
 /** The commerce account's host as the web build knows it. */
 export const ACCOUNT_ORIGIN = `http://quorvanta.localhost:${SANDBOX_PORT}`;
 
-export interface LoggedRequest {
-  method: string;
-  host: string;
-  path: string;
-  query: Record<string, string | string[]>;
-  headers: Record<string, string>;
-  body: unknown;
-  status?: number;
-}
+/** The sandbox's remote-config route of the commerce account. */
+export const REMOTE_CONFIG_PATH = '/_sandbox-config/remote-config';
 
 export async function launch(): Promise<Browser> {
   return chromium.launch({
@@ -33,11 +33,7 @@ export async function launch(): Promise<Browser> {
 
 /** A fresh page (own cookies and storage) on the app at the given path. */
 export async function openApp(browser: Browser, path = '/'): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    locale: 'pt-BR',
-  });
-  const page = await context.newPage();
+  const page = await newPage(browser);
   await page.goto(`${APP_URL}${path}`);
   return page;
 }
@@ -53,6 +49,14 @@ export async function resetSandbox() {
   await fetch(`${SANDBOX_URL}/__sandbox/reset`, { method: 'POST' });
 }
 
+function postToSandbox(path: string, body: unknown): Promise<Response> {
+  return fetch(`${SANDBOX_URL}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
 export async function failRoute(fault: {
   path: string;
   method?: string;
@@ -61,11 +65,13 @@ export async function failRoute(fault: {
   body?: string;
   times?: number;
 }) {
-  await fetch(`${SANDBOX_URL}/__sandbox/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
+  await postToSandbox('/__sandbox/faults', fault);
+}
+
+// The sandbox's plain loopback address reaches the commerce account's routes.
+export async function setRemoteConfig(values: Record<string, string | boolean>) {
+  const response = await postToSandbox(REMOTE_CONFIG_PATH, values);
+  assert.equal(response.status, 200);
 }
 
 /** A prepared cart in the sandbox, handed to the browser as the account's cart cookie. */
@@ -93,4 +99,28 @@ export async function newPage(browser: Browser): Promise<Page> {
     locale: 'pt-BR',
   });
   return context.newPage();
+}
+
+/**
+ * Called in a `describe`: one browser for its tests, closed after them, and a sandbox reset before
+ * each test. Gives the page openers bound to that browser.
+ */
+export function browserSuite() {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  beforeEach(resetSandbox);
+
+  const launched = (): Browser => {
+    assert.ok(browser, 'the browser did not launch');
+    return browser;
+  };
+  return {
+    openApp: (path?: string) => openApp(launched(), path),
+    newPage: () => newPage(launched()),
+  };
 }

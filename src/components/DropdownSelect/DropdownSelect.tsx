@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Pressable, type PressableProps, StyleSheet, Text, View } from 'react-native';
 
-import { IconChevronDown, IconErrorAlert } from '@/assets/icons';
+import { IconChevronDown } from '@/assets/icons';
 import { token } from '@/theme';
 
+import { FieldError } from '../Input/FieldError';
 import { DropdownModal } from './DropdownModal';
 import { nativeTextTransform, type TextTransform } from './DropdownOption';
 import { type DropdownOptionItem, isEmptyValue, shownText } from './shownText';
@@ -133,12 +134,7 @@ export function DropdownSelect({
         />
       </Pressable>
       {helperText !== undefined && <Text style={styles.helper}>{helperText}</Text>}
-      {hasError && (
-        <View style={styles.errorRow}>
-          <IconErrorAlert fill={token('colors.iconError')} />
-          <Text style={styles.error}>{error}</Text>
-        </View>
-      )}
+      {hasError && <FieldError message={error} />}
       {hasSuccess && <Text style={[styles.helper, styles.success]}>{success}</Text>}
       {options !== undefined && (
         <DropdownModal
@@ -201,11 +197,4 @@ const styles = StyleSheet.create({
     color: token('colors.textPrimary'),
   },
   success: { color: token('colors.textSuccess') },
-  errorRow: { flexDirection: 'row', alignItems: 'center' },
-  error: {
-    marginLeft: token('spacing.xxs'),
-    fontFamily: token('fonts.inter.regular'),
-    fontSize: token('fonts.sizes.xs'),
-    color: token('colors.textError'),
-  },
 });

@@ -13,10 +13,11 @@ import {
 } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
-import { IconCheck, IconErrorAlert, IconEyeClosed, IconEyeOpen } from '@/assets/icons';
+import { IconCheck, IconEyeClosed, IconEyeOpen } from '@/assets/icons';
 import { token } from '@/theme';
 
 import { Icon, type IconByNameProps } from '../Icon';
+import { FieldError } from './FieldError';
 import { type InputMask, type InputMaskOptions, maskFor } from './masks';
 
 export type InputIconSize = number | `${number}px` | 'default';
@@ -241,12 +242,7 @@ export const Input = forwardRef<InputHandle, InputProps>(function Input(
         )}
       </View>
       {helperText !== undefined && <Text style={styles.helper}>{helperText}</Text>}
-      {hasError && (
-        <View style={styles.errorRow}>
-          <IconErrorAlert fill={token('colors.iconError')} />
-          <Text style={styles.error}>{error}</Text>
-        </View>
-      )}
+      {hasError && <FieldError message={error} />}
     </View>
   );
 });
@@ -276,12 +272,5 @@ const styles = StyleSheet.create({
     fontFamily: token('fonts.inter.regular'),
     fontSize: token('fonts.sizes.xs'),
     color: token('colors.textHelper'),
-  },
-  errorRow: { flexDirection: 'row', alignItems: 'center' },
-  error: {
-    marginLeft: token('spacing.xxs'),
-    fontFamily: token('fonts.inter.regular'),
-    fontSize: token('fonts.sizes.xs'),
-    color: token('colors.textError'),
   },
 });

@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { loadingReducers, stopLoading } from '@/store/sliceHelpers';
+
 /** One saved address of the member service. */
 export interface MemberAddress {
   id: string | number;
@@ -67,13 +69,7 @@ export const addressSlice = createSlice({
   name: 'address',
   initialState,
   reducers: {
-    startLoading(state) {
-      state.isLoading = true;
-    },
-    hasError(state, action: PayloadAction<unknown>) {
-      state.isLoading = false;
-      state.error = action.payload;
-    },
+    ...loadingReducers(),
     getAddressesSuccess(state, action: PayloadAction<MemberAddress[]>) {
       state.isLoading = false;
       state.addresses = action.payload;
@@ -83,16 +79,12 @@ export const addressSlice = createSlice({
       state.isLoading = false;
       state.address = action.payload;
     },
-    createAddressSuccess(state) {
-      state.isLoading = false;
-    },
+    createAddressSuccess: stopLoading,
     updateAddressSuccess(state) {
       state.isLoading = false;
       state.reload = true;
     },
-    removeAddressSuccess(state) {
-      state.isLoading = false;
-    },
+    removeAddressSuccess: stopLoading,
   },
 });
 

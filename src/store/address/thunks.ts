@@ -23,6 +23,7 @@ import {
   buildCheckoutAddress,
   buildFavoriteAddressInput,
   type FavoriteAddressData,
+  type MemberVariables,
   memberVariables,
   splitStreet,
 } from './payloads';
@@ -63,6 +64,22 @@ function isFailedRequest(error: unknown): boolean {
   return error !== undefined && !CombinedGraphQLErrors.is(error);
 }
 
+function failed(error: unknown) {
+  dispatch(actions.hasError(error));
+  return { ok: false, error } as const;
+}
+
+/** Starts a change: the member variables, or null (loading ended) when there is no session. */
+function startChange(): MemberVariables | null {
+  dispatch(actions.startLoading());
+  const variables = memberVariables();
+  if (!variables.memberAuthToken) {
+    endLoading();
+    return null;
+  }
+  return variables;
+}
+
 export const getAddresses = createAsyncThunk<AddressOutcome<{ addresses: MemberAddress[] }>, void>(
   'address/getAddresses',
   async () => {
@@ -86,8 +103,7 @@ export const getAddresses = createAsyncThunk<AddressOutcome<{ addresses: MemberA
       return { ok: true, value: { addresses } };
     } catch (error) {
       if (read !== listRead) return SUPERSEDED;
-      dispatch(actions.hasError(error));
-      return { ok: false, error };
+      return failed(error);
     }
   },
 );
@@ -110,8 +126,7 @@ export const getAddressFavorite = createAsyncThunk<AddressOutcome<MemberAddress 
       return { ok: true, value: favorite };
     } catch (error) {
       if (read !== favoriteRead) return SUPERSEDED;
-      dispatch(actions.hasError(error));
-      return { ok: false, error };
+      return failed(error);
     }
   },
 );
@@ -119,70 +134,71 @@ export const getAddressFavorite = createAsyncThunk<AddressOutcome<MemberAddress 
 async function saveAddress(
   mutation: typeof MUTATION_CREATE_ADDRESS,
   data: AddAddressDataInput | UpdateAddressDataInput,
-  after: () => void,
+  succeeded: typeof actions.createAddressSuccess | typeof actions.updateAddressSuccess,
+  screen: (typeof ADDRESS_SCREENS)[keyof typeof ADDRESS_SCREENS],
 ): Promise<AddressOutcome> {
-  dispatch(actions.startLoading());
-  const variables = memberVariables();
-  if (!variables.memberAuthToken) {
-    endLoading();
-    return NO_TOKEN;
-  }
+  const variables = startChange();
+  if (!variables) return NO_TOKEN;
   try {
     await clientAuth.mutate({ mutation, variables: { ...variables, data } });
-    after();
+    dispatch(succeeded());
+    navigate(screen);
     return DONE;
   } catch (error) {
-    dispatch(actions.hasError(error));
-    return { ok: false, error };
+    return failed(error);
   }
 }
 
 export const createAddress = createAsyncThunk<AddressOutcome, AddAddressDataInput>(
   'address/createAddress',
   (data) =>
-    saveAddress(MUTATION_CREATE_ADDRESS, data, () => {
-      dispatch(actions.createAddressSuccess());
-      navigate(ADDRESS_SCREENS.SHIPPING);
-    }),
+    saveAddress(
+      MUTATION_CREATE_ADDRESS,
+      data,
+      actions.createAddressSuccess,
+      ADDRESS_SCREENS.SHIPPING,
+    ),
 );
 
 export const createAddressMyAccount = createAsyncThunk<AddressOutcome, AddAddressDataInput>(
   'address/createAddressMyAccount',
   (data) =>
-    saveAddress(MUTATION_CREATE_ADDRESS, data, () => {
-      dispatch(actions.createAddressSuccess());
-      navigate(ADDRESS_SCREENS.PERSONAL_DATA);
-    }),
+    saveAddress(
+      MUTATION_CREATE_ADDRESS,
+      data,
+      actions.createAddressSuccess,
+      ADDRESS_SCREENS.PERSONAL_DATA,
+    ),
 );
 
 export const updateAddress = createAsyncThunk<AddressOutcome, UpdateAddressDataInput>(
   'address/updateAddress',
   (data) =>
-    saveAddress(MUTATION_UPDATE_ADDRESS, data, () => {
-      dispatch(actions.updateAddressSuccess());
-      navigate(ADDRESS_SCREENS.SHIPPING);
-    }),
+    saveAddress(
+      MUTATION_UPDATE_ADDRESS,
+      data,
+      actions.updateAddressSuccess,
+      ADDRESS_SCREENS.SHIPPING,
+    ),
 );
 
 export const updateAddressMyAccount = createAsyncThunk<AddressOutcome, UpdateAddressDataInput>(
   'address/updateAddressMyAccount',
   (data) =>
-    saveAddress(MUTATION_UPDATE_ADDRESS, data, () => {
-      dispatch(actions.updateAddressSuccess());
-      navigate(ADDRESS_SCREENS.PERSONAL_DATA);
-    }),
+    saveAddress(
+      MUTATION_UPDATE_ADDRESS,
+      data,
+      actions.updateAddressSuccess,
+      ADDRESS_SCREENS.PERSONAL_DATA,
+    ),
 );
 
 export const updateFavoriteAddress = createAsyncThunk<
   AddressOutcome,
   { data: FavoriteAddressData }
 >('address/updateFavoriteAddress', async ({ data }) => {
-  dispatch(actions.startLoading());
-  const variables = memberVariables();
-  if (!variables.memberAuthToken) {
-    endLoading();
-    return NO_TOKEN;
-  }
+  const variables = startChange();
+  if (!variables) return NO_TOKEN;
   try {
     await clientAuth.mutate({
       mutation: MUTATION_UPDATE_FAVORITE_ADDRESS,
@@ -192,8 +208,7 @@ export const updateFavoriteAddress = createAsyncThunk<
     dispatch(actions.getAddressFavoriteSuccess(null));
     return DONE;
   } catch (error) {
-    dispatch(actions.hasError(error));
-    return { ok: false, error };
+    return failed(error);
   }
 });
 
@@ -214,12 +229,8 @@ async function handFavoriteOver(favorite: MemberAddress) {
 export const removeAddress = createAsyncThunk<AddressOutcome, string>(
   'address/removeAddress',
   async (addressId) => {
-    dispatch(actions.startLoading());
-    const variables = memberVariables();
-    if (!variables.memberAuthToken) {
-      endLoading();
-      return NO_TOKEN;
-    }
+    const variables = startChange();
+    if (!variables) return NO_TOKEN;
     // Taken before the request: the list may be read again meanwhile.
     const { addresses } = rootStore.getState().address;
     const removed = addresses.find((address) => String(address.id) === String(addressId));
@@ -230,8 +241,7 @@ export const removeAddress = createAsyncThunk<AddressOutcome, string>(
         variables: { ...variables, addressId },
       });
     } catch (error) {
-      dispatch(actions.hasError(error));
-      return { ok: false, error };
+      return failed(error);
     }
     if (removed?.is_favorite === true && remaining.length > 0) {
       await handFavoriteOver(remaining[0]);

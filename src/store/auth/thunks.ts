@@ -79,6 +79,31 @@ function withoutTypename<T>(value: T): T {
   ) as T;
 }
 
+function toUser(profile: MemberProfileAnswer, events?: ConsentEvent[] | null): User {
+  return withoutTypename({
+    userId: profile.sub,
+    claims: profile.claims,
+    additional_information: profile.additional_information,
+    events,
+  });
+}
+
+function failed(error: unknown) {
+  dispatch(authActions.hasError(error));
+  return { ok: false, error } as const;
+}
+
+/** Starts a member change: the stored access token, or null (loading ended) without one. */
+function startWithToken(): string | null {
+  dispatch(authActions.startLoading());
+  const token = getMemberAuthToken();
+  if (!token) {
+    dispatch(authActions.endLoading());
+    return null;
+  }
+  return token;
+}
+
 export interface CompleteAccountForm {
   given_name: string;
   family_name: string;
@@ -123,8 +148,7 @@ const loginThunk = createAsyncThunk(
       logLoginCompleted(rootStore.getState().auth.authEventsParams);
       return { ok: true, value: accessToken };
     } catch (error) {
-      dispatch(authActions.hasError(error));
-      return { ok: false, error };
+      return failed(error);
     }
   },
 );
@@ -152,20 +176,14 @@ const getUserProfileThunk = createAsyncThunk(
         dispatch(authActions.getUserProfileSuccess(null));
         return error ? { ok: false, error } : { ok: true, value: null };
       }
-      const user: User = withoutTypename({
-        userId: profile.sub,
-        claims: profile.claims,
-        additional_information: profile.additional_information,
-        events: data.getConsent?.events,
-      });
+      const user = toUser(profile, data.getConsent?.events);
       // Only the profile key: the push token and the first-purchase marker stay.
       setSessionUser(JSON.stringify(user));
       void sendLoginEvents(user.userId, user.events);
       dispatch(authActions.getUserProfileSuccess(user));
       return { ok: true, value: user };
     } catch (error) {
-      dispatch(authActions.hasError(error));
-      return { ok: false, error };
+      return failed(error);
     }
   },
 );
@@ -210,8 +228,7 @@ const getVerifyUserProfileThunk = createAsyncThunk(
       }
       return { ok: true, value: true };
     } catch (error) {
-      dispatch(authActions.hasError(error));
-      return { ok: false, error };
+      return failed(error);
     }
   },
 );
@@ -228,12 +245,8 @@ const createCompleteAccountThunk = createAsyncThunk<
   { form: CompleteAccountForm; targetScreen?: string },
   { rejectValue: unknown }
 >('auth/createCompleteAccount', async ({ form, targetScreen }, { rejectWithValue }) => {
-  dispatch(authActions.startLoading());
-  const token = getMemberAuthToken();
-  if (!token) {
-    dispatch(authActions.endLoading());
-    return NO_TOKEN;
-  }
+  const token = startWithToken();
+  if (!token) return NO_TOKEN;
   try {
     const { data } = await clientAuth.mutate<CreateCpfData>({
       mutation: MUTATION_CREATE_USER_CPF,
@@ -281,12 +294,8 @@ export const createCompleteAccount = (form: CompleteAccountForm, targetScreen?: 
 const updateUserProfileThunk = createAsyncThunk(
   'auth/updateUserProfile',
   async ({ field, value }: { field: ClaimName; value: string }): Promise<AuthOutcome<User>> => {
-    dispatch(authActions.startLoading());
-    const token = getMemberAuthToken();
-    if (!token) {
-      dispatch(authActions.endLoading());
-      return NO_TOKEN;
-    }
+    const token = startWithToken();
+    if (!token) return NO_TOKEN;
     try {
       const { data } = await clientAuth.mutate<UpdateUserProfileData>({
         mutation: MUTATION_UPDATE_USER_PROFILE,
@@ -294,17 +303,12 @@ const updateUserProfileThunk = createAsyncThunk(
       });
       const profile = data?.updateUserProfile;
       if (!profile) throw new Error('The profile update gave no profile');
-      const user: User = withoutTypename({
-        userId: profile.sub,
-        claims: profile.claims,
-        additional_information: profile.additional_information,
-      });
+      const user = toUser(profile);
       setSessionUser(JSON.stringify(user));
       dispatch(authActions.getUserProfileSuccess(user));
       return { ok: true, value: user };
     } catch (error) {
-      dispatch(authActions.hasError(error));
-      return { ok: false, error };
+      return failed(error);
     }
   },
 );

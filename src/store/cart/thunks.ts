@@ -57,9 +57,11 @@ export function describeFailure(error: unknown): string {
   return error instanceof Error ? error.name : 'unknown failure';
 }
 
+/** Logs and stores a failure, and gives the outcome that reports it. */
 function recordFailure(label: string, error: unknown) {
   console.warn(label, describeFailure(error));
   dispatch(cartActions.hasError(error));
+  return { ok: false, error } as const;
 }
 
 /** Stores a cart answer unless an answer to a later request is already stored. */
@@ -84,6 +86,23 @@ export async function tokenHeaders(): Promise<Record<string, string>> {
   return options?.headers ?? {};
 }
 
+/**
+ * Queues a cart change whose answer is the cart, and stores that answer unless an answer to a
+ * later request is already stored. With `withToken` the member's token headers are taken first.
+ */
+function queueCartWrite(
+  send: (headers: Record<string, string>) => Promise<orderForm>,
+  { withToken = false, write }: { withToken?: boolean; write?: DroppedAnswer } = {},
+): Promise<orderForm> {
+  return enqueueCartChange(async () => {
+    const headers = withToken ? await tokenHeaders() : {};
+    const ticket = beginCartRequest();
+    const answer = await send(headers);
+    storeCartAnswer(ticket, answer, write);
+    return answer;
+  });
+}
+
 export const getCart = createAsyncThunk<CartOutcome<orderForm>, void>('cart/getCart', async () => {
   dispatch(cartActions.startLoading());
   try {
@@ -95,8 +114,7 @@ export const getCart = createAsyncThunk<CartOutcome<orderForm>, void>('cart/getC
     void dispatch(clearOrderMessages(answer.orderFormId));
     return { ok: true, value: answer };
   } catch (error) {
-    recordFailure('getCart failed', error);
-    return { ok: false, error };
+    return recordFailure('getCart failed', error);
   }
 });
 
@@ -111,8 +129,7 @@ export const clearOrderMessages = createAsyncThunk<CartOutcome, string>(
       dispatch(cartActions.onClearOrderMessagesSuccess());
       return DONE;
     } catch (error) {
-      recordFailure('clearOrderMessages failed', error);
-      return { ok: false, error };
+      return recordFailure('clearOrderMessages failed', error);
     }
   },
 );
@@ -134,20 +151,16 @@ const updateCartThunk = createAsyncThunk<CartOutcome<orderForm>, UpdateCartArgs>
       dispatch(cartActions.removeShippingSelected());
     }
     try {
-      const answer = await enqueueCartChange(async () => {
-        const ticket = beginCartRequest();
-        const orderForm = await kyInstanceVTEX
+      const answer = await queueCartWrite(() =>
+        kyInstanceVTEX
           .patch(cartPaths.items(orderFormId), { searchParams: ITEMS_SEARCH_PARAMS, json: body })
-          .json<orderForm>();
-        storeCartAnswer(ticket, orderForm);
-        return orderForm;
-      });
+          .json<orderForm>(),
+      );
       void dispatch(clearOrderMessages(orderFormId));
       void dispatch(getCashbackSeller(orderFormId));
       return { ok: true, value: answer };
     } catch (error) {
-      recordFailure('updateCart failed', error);
-      return { ok: false, error };
+      return recordFailure('updateCart failed', error);
     }
   },
 );
@@ -170,20 +183,17 @@ const applyCoupomThunk = createAsyncThunk<CartOutcome<orderForm>, ApplyCoupomArg
   async ({ orderFormId, body }) => {
     dispatch(cartActions.startLoadingCoupon());
     try {
-      const answer = await enqueueCartChange(async () => {
-        const ticket = beginCartRequest();
+      const answer = await queueCartWrite(async () => {
         const orderForm = await kyInstanceVTEX
           .post(cartPaths.coupons(orderFormId), { json: body })
           .json<orderForm>();
         // The answer keeps a refusal notice; the platform's copy is cleared behind it.
         void dispatch(clearOrderMessages(orderFormId));
-        storeCartAnswer(ticket, orderForm);
         return orderForm;
       });
       return { ok: true, value: answer };
     } catch (error) {
-      recordFailure('applyCoupom failed', error);
-      return { ok: false, error };
+      return recordFailure('applyCoupom failed', error);
     }
   },
 );
@@ -209,14 +219,13 @@ const createShippingAddressThunk = createAsyncThunk<
     dispatch(cartActions.startLoadingShippingAddress());
     dispatch(cartActions.setLoadingAddress(true));
     try {
-      const answer = await enqueueCartChange(async () => {
-        const ticket = beginCartRequest();
-        const orderForm = await kyInstanceVTEX
-          .post(cartPaths.shippingData(orderFormId), { json: body })
-          .json<orderForm>();
-        storeCartAnswer(ticket, orderForm, 'createShippingAddress');
-        return orderForm;
-      });
+      const answer = await queueCartWrite(
+        () =>
+          kyInstanceVTEX
+            .post(cartPaths.shippingData(orderFormId), { json: body })
+            .json<orderForm>(),
+        { write: 'createShippingAddress' },
+      );
       if (mark === true && packageIndex !== undefined && !markedIndexes?.includes(packageIndex)) {
         dispatch(cartActions.addIndexShippingSelected(packageIndex));
       }
@@ -226,8 +235,7 @@ const createShippingAddressThunk = createAsyncThunk<
         .then(() => queryClient.refetchQueries({ queryKey: [CART_SHIPPING_QUERY_KEY] }));
       return { ok: true, value: answer };
     } catch (error) {
-      recordFailure('createShippingAddress failed', error);
-      return { ok: false, error };
+      return recordFailure('createShippingAddress failed', error);
     } finally {
       dispatch(cartActions.setLoadingAddress(false));
     }
@@ -250,15 +258,13 @@ export const updateLogisticInfoCart = createAsyncThunk<
 >('cart/updateLogisticInfoCart', async ({ orderFormId, payload }) => {
   dispatch(cartActions.startLoading());
   try {
-    const answer = await enqueueCartChange(async () => {
-      const headers = await tokenHeaders();
-      const ticket = beginCartRequest();
-      const orderForm = await kyInstanceVTEX
-        .post(cartPaths.shippingData(orderFormId), { json: payload, headers })
-        .json<orderForm>();
-      storeCartAnswer(ticket, orderForm);
-      return orderForm;
-    });
+    const answer = await queueCartWrite(
+      (headers) =>
+        kyInstanceVTEX
+          .post(cartPaths.shippingData(orderFormId), { json: payload, headers })
+          .json<orderForm>(),
+      { withToken: true },
+    );
     void dispatch(clearOrderMessages(orderFormId));
     return { ok: true, value: answer };
   } catch (error) {
@@ -274,23 +280,20 @@ export const addProfilePayment = createAsyncThunk<CartOutcome<orderForm>, string
   'cart/addProfilePayment',
   async (orderFormId) => {
     try {
-      const answer = await enqueueCartChange(async () => {
-        const headers = await tokenHeaders();
-        const ticket = beginCartRequest();
-        const orderForm = await kyInstanceVTEX
-          .get(cartPaths.clientProfileSession(orderFormId), {
-            searchParams: { source: getPlatformSource() },
-            headers,
-          })
-          .json<orderForm>();
-        storeCartAnswer(ticket, orderForm);
-        return orderForm;
-      });
+      const answer = await queueCartWrite(
+        (headers) =>
+          kyInstanceVTEX
+            .get(cartPaths.clientProfileSession(orderFormId), {
+              searchParams: { source: getPlatformSource() },
+              headers,
+            })
+            .json<orderForm>(),
+        { withToken: true },
+      );
       void dispatch(clearOrderMessages(orderFormId));
       return { ok: true, value: answer };
     } catch (error) {
-      recordFailure('addProfilePayment failed', error);
-      return { ok: false, error };
+      return recordFailure('addProfilePayment failed', error);
     }
   },
 );
@@ -314,8 +317,7 @@ export const getAddressByPostalCode = createAsyncThunk<
     if (lookup === lastPostalCodeLookup) dispatch(cartActions.getAddressSuccess(answer));
     return { ok: true, value: answer };
   } catch (error) {
-    recordFailure('getAddressByPostalCode failed', error);
-    return { ok: false, error };
+    return recordFailure('getAddressByPostalCode failed', error);
   }
 });
 
@@ -336,8 +338,7 @@ const getOrderPlacedThunk = createAsyncThunk<CartOutcome, OrderPlacedArgs>(
       );
       return DONE;
     } catch (error) {
-      recordFailure('getOrderPlaced failed', error);
-      return { ok: false, error };
+      return recordFailure('getOrderPlaced failed', error);
     }
   },
 );
@@ -361,8 +362,7 @@ export const getShippingPackages = createAsyncThunk<CartOutcome<unknown[]>, orde
       dispatch(cartActions.getShippingPackagesSuccess(packages));
       return { ok: true, value: packages };
     } catch (error) {
-      recordFailure('getShippingPackages failed', error);
-      return { ok: false, error };
+      return recordFailure('getShippingPackages failed', error);
     }
   },
 );
@@ -373,18 +373,14 @@ const updateInstallmentsThunk = createAsyncThunk<
 >('cart/updateInstallments', async ({ orderFormId, installments }) => {
   dispatch(cartActions.startLoading());
   try {
-    const answer = await enqueueCartChange(async () => {
-      const ticket = beginCartRequest();
-      const orderForm = await kyInstanceVTEX
+    const answer = await queueCartWrite(() =>
+      kyInstanceVTEX
         .post(cartPaths.installments(orderFormId), { json: installmentsBody(installments) })
-        .json<orderForm>();
-      storeCartAnswer(ticket, orderForm);
-      return orderForm;
-    });
+        .json<orderForm>(),
+    );
     return { ok: true, value: answer };
   } catch (error) {
-    recordFailure('updateInstallments failed', error);
-    return { ok: false, error };
+    return recordFailure('updateInstallments failed', error);
   } finally {
     dispatch(cartActions.stopLoading());
   }

@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { loadingReducers } from '@/store/sliceHelpers';
+
 export interface CashbackCartItem {
   uniqueId: string;
   cashbackPercentual?: number | string | null;
@@ -37,13 +39,7 @@ export const cashbackSlice = createSlice({
   name: 'cashback',
   initialState,
   reducers: {
-    startLoading(state) {
-      state.isLoading = true;
-    },
-    hasError(state, action: PayloadAction<unknown>) {
-      state.isLoading = false;
-      state.error = action.payload;
-    },
+    ...loadingReducers(),
     getCashbackSuccess(state, action: PayloadAction<string>) {
       state.isLoading = false;
       state.cashback = action.payload;

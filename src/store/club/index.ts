@@ -7,6 +7,7 @@ import type {
   ClubShowcaseData,
   CmsSection,
 } from '@/services/content';
+import { loadingReducers } from '@/store/sliceHelpers';
 
 /** Each section is null before the first answer, then the section or undefined when absent. */
 export interface ClubSections {
@@ -34,13 +35,7 @@ export const clubSlice = createSlice({
   name: 'club',
   initialState,
   reducers: {
-    startLoading(state) {
-      state.isLoading = true;
-    },
-    hasError(state, action: PayloadAction<string>) {
-      state.isLoading = false;
-      state.error = action.payload;
-    },
+    ...loadingReducers<string>(),
     getClubSuccess(state, action: PayloadAction<ClubSections>) {
       Object.assign(state, action.payload);
       state.isLoading = false;

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { CategoryExplorerData, CmsSection } from '@/services/content';
+import { startLoading } from '@/store/sliceHelpers';
 
 export type DeliveryType = 'economic' | 'fast' | 'pick-up' | 'next-day';
 
@@ -43,9 +44,7 @@ export const explorerSlice = createSlice({
   name: 'explorer',
   initialState,
   reducers: {
-    startLoading(state) {
-      state.isLoading = true;
-    },
+    startLoading,
     hasError(state, action: PayloadAction<unknown>) {
       state.isLoading = false;
       state.error = action.payload;

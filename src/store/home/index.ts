@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { CmsSection } from '@/services/content';
+import { loadingReducers } from '@/store/sliceHelpers';
 
 /** Until the first answer the two records are empty objects; afterwards lists like the others. */
 type EmptyRecord = Record<string, never>;
@@ -46,13 +47,7 @@ export const homeSlice = createSlice({
   name: 'home',
   initialState,
   reducers: {
-    startLoading(state) {
-      state.isLoading = true;
-    },
-    hasError(state, action: PayloadAction<string>) {
-      state.isLoading = false;
-      state.error = action.payload;
-    },
+    ...loadingReducers<string>(),
     getHomeSuccess(state, action: PayloadAction<HomeLists>) {
       Object.assign(state, action.payload);
       state.isLoading = false;

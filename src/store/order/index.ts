@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { loadingReducers } from '@/store/sliceHelpers';
+
 export interface OrderTotal {
   id: string;
   name: string;
@@ -137,13 +139,7 @@ export const orderSlice = createSlice({
   name: 'order',
   initialState,
   reducers: {
-    startLoading(state) {
-      state.isLoading = true;
-    },
-    hasError(state, action: PayloadAction<unknown>) {
-      state.isLoading = false;
-      state.error = action.payload;
-    },
+    ...loadingReducers(),
     getLastOrderSuccess(state, action: PayloadAction<lastOrder>) {
       state.isLoading = false;
       state.lastOrder = action.payload;

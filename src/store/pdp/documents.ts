@@ -23,38 +23,177 @@ export interface GetProductQueryVariables {
   [name: string]: unknown;
 }
 
+// Shared selection sets, spliced into the documents as text: the server's type names are not
+// part of the contract, so named fragments (which need a type condition) are avoided.
+const INSTALLMENT_FIELDS = `
+  Value
+  NumberOfInstallments
+  onlyQuorvantaCard
+  InterestRate
+`;
+
+const PRODUCT_FIELDS = `
+  productId
+  productName
+  brand
+  brandId
+  brandImageUrl
+  linkText
+  productReference
+  categories
+  description
+  rating
+`;
+
+const SKU_FIELDS = `
+  itemId
+  ean
+  referenceId
+  name
+`;
+
+const SKU_OFFER_FIELDS = `
+  images {
+    imageUrl
+  }
+  offer {
+    listPrice
+    price
+  }
+  isAvailable
+  manufacturerCode
+  variations
+`;
+
+const SELLER_OFFER_PRICE_FIELDS = `
+  price
+  listPrice
+  priceValidUntil
+  quantity
+  discount
+  hasDiscount
+  discountPercentage
+  cashback
+`;
+
+const SELLER_OFFER_INSTALLMENT_FIELDS = `
+  bestInstallment {
+    ${INSTALLMENT_FIELDS}
+  }
+  installments {
+    ${INSTALLMENT_FIELDS}
+  }
+`;
+
+const FLAG_FIELDS = `
+  value
+  textColor
+  color
+`;
+
+const SKU_VARIATION_FIELDS = `
+  cor: Cor
+  sabor: Sabor
+  tamanho: Tamanho
+  valor: Valor
+  voltagem: Voltagem
+`;
+
+const PRODUCT_DETAIL_FIELDS = `
+  condicoes: Condicoes
+  beneficiosDoProduto
+  informacoesTecnicas
+`;
+
+/** The selection of the smaller product queries, up to and including `esporte`. */
+const PRODUCT_SUMMARY_FIELDS = `
+  ${PRODUCT_FIELDS}
+  items {
+    ${SKU_FIELDS}
+    ${SKU_OFFER_FIELDS}
+    sellerDefault {
+      sellerName
+      sellerId
+      sellerOffer {
+        isAvailable
+        ${SELLER_OFFER_PRICE_FIELDS}
+        ${SELLER_OFFER_INSTALLMENT_FIELDS}
+      }
+    }
+    flags {
+      ${FLAG_FIELDS}
+    }
+    ${SKU_VARIATION_FIELDS}
+  }
+  skuSpecifications {
+    field {
+      name
+    }
+    values {
+      name
+    }
+  }
+  esporte: Esporte
+`;
+
+const REVIEW_FIELDS = `
+  id
+  language
+  country
+`;
+
+const REVIEW_BODY_FIELDS = `
+  body
+  recommended
+  countUpVote
+  countVote
+  firstname
+  note
+  publishedAt
+  countryLabel
+  rangeAge
+  rangeUsedSince
+`;
+
+const NOTE_COUNT_FIELDS = `
+  count
+  countRecommended
+`;
+
+const REVIEW_TOTALS_FIELDS = `
+  reviewsCount
+  totalRatingsAverageNote
+  totalReviews
+  notes {
+    one {
+      ${NOTE_COUNT_FIELDS}
+    }
+    two {
+      ${NOTE_COUNT_FIELDS}
+    }
+    three {
+      ${NOTE_COUNT_FIELDS}
+    }
+    four {
+      ${NOTE_COUNT_FIELDS}
+    }
+    five {
+      ${NOTE_COUNT_FIELDS}
+    }
+  }
+`;
+
 /** The product of the product page, by slug (store endpoint). */
 export const QUERY_GET_PRODUCT: ProductDocument = gql`
   query QvtPdp_GetProduct($source: String!, $slug: String!) {
     product: QvtPdp_GetProduct(source: $source, slug: $slug) {
-      productId
-      productName
-      brand
-      brandId
-      brandImageUrl
-      linkText
-      productReference
-      categories
-      description
-      rating
+      ${PRODUCT_FIELDS}
       flagCashbackHighlight
       sizesDetailsChart
       items {
-        itemId
-        ean
-        referenceId
-        name
+        ${SKU_FIELDS}
         videos
-        images {
-          imageUrl
-        }
-        offer {
-          listPrice
-          price
-        }
-        isAvailable
-        manufacturerCode
-        variations
+        ${SKU_OFFER_FIELDS}
         sellerDefault {
           sellerName
           sellerId
@@ -62,40 +201,16 @@ export const QUERY_GET_PRODUCT: ProductDocument = gql`
             isAvailable
             cashPrice
             cashDiscountPercentage
-            price
-            listPrice
-            priceValidUntil
-            quantity
-            discount
-            hasDiscount
-            discountPercentage
-            cashback
+            ${SELLER_OFFER_PRICE_FIELDS}
             lastUnits
-            bestInstallment {
-              Value
-              NumberOfInstallments
-              onlyQuorvantaCard
-              InterestRate
-            }
-            installments {
-              Value
-              NumberOfInstallments
-              onlyQuorvantaCard
-              InterestRate
-            }
+            ${SELLER_OFFER_INSTALLMENT_FIELDS}
           }
         }
         flags {
-          value
-          textColor
-          color
+          ${FLAG_FIELDS}
           icon
         }
-        cor: Cor
-        sabor: Sabor
-        tamanho: Tamanho
-        valor: Valor
-        voltagem: Voltagem
+        ${SKU_VARIATION_FIELDS}
       }
       skuSpecifications {
         field {
@@ -107,9 +222,7 @@ export const QUERY_GET_PRODUCT: ProductDocument = gql`
         }
       }
       esporte: Esporte
-      condicoes: Condicoes
-      beneficiosDoProduto
-      informacoesTecnicas
+      ${PRODUCT_DETAIL_FIELDS}
     }
   }
 `;
@@ -118,81 +231,8 @@ export const QUERY_GET_PRODUCT: ProductDocument = gql`
 export const QvtPdp_GetProductDocument: ProductDocument = gql`
   query QvtPdp_GetProduct($source: String!, $slug: String!) {
     product: QvtPdp_GetProduct(source: $source, slug: $slug) {
-      productId
-      productName
-      brand
-      brandId
-      brandImageUrl
-      linkText
-      productReference
-      categories
-      description
-      rating
-      items {
-        itemId
-        ean
-        referenceId
-        name
-        images {
-          imageUrl
-        }
-        offer {
-          listPrice
-          price
-        }
-        isAvailable
-        manufacturerCode
-        variations
-        sellerDefault {
-          sellerName
-          sellerId
-          sellerOffer {
-            isAvailable
-            price
-            listPrice
-            priceValidUntil
-            quantity
-            discount
-            hasDiscount
-            discountPercentage
-            cashback
-            bestInstallment {
-              Value
-              NumberOfInstallments
-              onlyQuorvantaCard
-              InterestRate
-            }
-            installments {
-              Value
-              NumberOfInstallments
-              onlyQuorvantaCard
-              InterestRate
-            }
-          }
-        }
-        flags {
-          value
-          textColor
-          color
-        }
-        cor: Cor
-        sabor: Sabor
-        tamanho: Tamanho
-        valor: Valor
-        voltagem: Voltagem
-      }
-      skuSpecifications {
-        field {
-          name
-        }
-        values {
-          name
-        }
-      }
-      esporte: Esporte
-      condicoes: Condicoes
-      beneficiosDoProduto
-      informacoesTecnicas
+      ${PRODUCT_SUMMARY_FIELDS}
+      ${PRODUCT_DETAIL_FIELDS}
     }
   }
 `;
@@ -202,45 +242,10 @@ export const QvtPdp_GetProductReviewDocument: ReviewDocument = gql`
   query QvtPdp_GetProductReview($source: String!, $productId: String!, $range: String!) {
     review: QvtPdp_GetProductReview(source: $source, productId: $productId, range: $range) {
       reviews {
-        id
-        language
-        country
-        body
-        recommended
-        countUpVote
-        countVote
-        firstname
-        note
-        publishedAt
-        countryLabel
-        rangeAge
-        rangeUsedSince
+        ${REVIEW_FIELDS}
+        ${REVIEW_BODY_FIELDS}
       }
-      reviewsCount
-      totalRatingsAverageNote
-      totalReviews
-      notes {
-        one {
-          count
-          countRecommended
-        }
-        two {
-          count
-          countRecommended
-        }
-        three {
-          count
-          countRecommended
-        }
-        four {
-          count
-          countRecommended
-        }
-        five {
-          count
-          countRecommended
-        }
-      }
+      ${REVIEW_TOTALS_FIELDS}
     }
   }
 `;
@@ -250,46 +255,11 @@ export const QUERY_GET_PRODUCT_REVIEW: ReviewDocument = gql`
   query QvtPdp_GetProductReview($source: String!, $productId: String!, $range: String!) {
     review: QvtPdp_GetProductReview(source: $source, productId: $productId, range: $range) {
       reviews {
-        id
-        language
-        country
+        ${REVIEW_FIELDS}
         title
-        body
-        recommended
-        countUpVote
-        countVote
-        firstname
-        note
-        publishedAt
-        countryLabel
-        rangeAge
-        rangeUsedSince
+        ${REVIEW_BODY_FIELDS}
       }
-      reviewsCount
-      totalRatingsAverageNote
-      totalReviews
-      notes {
-        one {
-          count
-          countRecommended
-        }
-        two {
-          count
-          countRecommended
-        }
-        three {
-          count
-          countRecommended
-        }
-        four {
-          count
-          countRecommended
-        }
-        five {
-          count
-          countRecommended
-        }
-      }
+      ${REVIEW_TOTALS_FIELDS}
     }
   }
 `;
@@ -299,82 +269,9 @@ export const QUERY_GET_PRODUCT_BY_ID: TypedDocumentNode<GetProductQuery, GetProd
   gql`
     query getProduct($productId: String!) {
       product: getProduct(productId: $productId) {
-        productId
-        productName
-        brand
-        brandId
-        brandImageUrl
-        linkText
-        productReference
-        categories
-        description
-        rating
-        items {
-          itemId
-          ean
-          referenceId
-          name
-          images {
-            imageUrl
-          }
-          offer {
-            listPrice
-            price
-          }
-          isAvailable
-          manufacturerCode
-          variations
-          sellerDefault {
-            sellerName
-            sellerId
-            sellerOffer {
-              isAvailable
-              price
-              listPrice
-              priceValidUntil
-              quantity
-              discount
-              hasDiscount
-              discountPercentage
-              cashback
-              bestInstallment {
-                Value
-                NumberOfInstallments
-                onlyQuorvantaCard
-                InterestRate
-              }
-              installments {
-                Value
-                NumberOfInstallments
-                onlyQuorvantaCard
-                InterestRate
-              }
-            }
-          }
-          flags {
-            value
-            textColor
-            color
-          }
-          cor: Cor
-          sabor: Sabor
-          tamanho: Tamanho
-          valor: Valor
-          voltagem: Voltagem
-        }
-        skuSpecifications {
-          field {
-            name
-          }
-          values {
-            name
-          }
-        }
-        esporte: Esporte
+        ${PRODUCT_SUMMARY_FIELDS}
         avaliacoes: Avaliacoes
-        condicoes: Condicoes
-        beneficiosDoProduto
-        informacoesTecnicas
+        ${PRODUCT_DETAIL_FIELDS}
       }
     }
   `;

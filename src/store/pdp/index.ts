@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { RecommendationPage } from '@/services/products/types';
+import { loadingReducers, stopLoading } from '@/store/sliceHelpers';
 
 export type {
   GetProductProduct,
@@ -36,20 +37,12 @@ export const pdpSlice = createSlice({
   name: 'pdp',
   initialState,
   reducers: {
-    startLoading(state) {
-      state.isLoading = true;
-    },
-    hasError(state, action: PayloadAction<unknown>) {
-      state.isLoading = false;
-      state.error = action.payload;
-    },
+    ...loadingReducers(),
     getRecommendationsSuccess(state, action: PayloadAction<RecommendationPage[] | null>) {
       state.isLoading = false;
       state.recommendations = action.payload;
     },
-    voteReviewSuccess(state) {
-      state.isLoading = false;
-    },
+    voteReviewSuccess: stopLoading,
   },
 });
 

@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { loadingReducers } from '@/store/sliceHelpers';
+
 /** A marketplace seller's public profile. */
 export interface Seller {
   id: string;
@@ -37,13 +39,7 @@ export const sellerSlice = createSlice({
   name: 'seller',
   initialState,
   reducers: {
-    startLoading(state) {
-      state.isLoading = true;
-    },
-    hasError(state, action: PayloadAction<unknown>) {
-      state.isLoading = false;
-      state.error = action.payload;
-    },
+    ...loadingReducers(),
     getSellerSuccess(state, action: PayloadAction<Seller | null>) {
       state.isLoading = false;
       state.seller = action.payload;

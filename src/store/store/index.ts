@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { loadingReducers, stopLoading } from '@/store/sliceHelpers';
+
 export interface StoreOption {
   label: string;
   value: string;
@@ -42,13 +44,7 @@ export const storeSlice = createSlice({
   name: 'store',
   initialState,
   reducers: {
-    startLoading(state) {
-      state.isLoading = true;
-    },
-    hasError(state, action: PayloadAction<unknown>) {
-      state.isLoading = false;
-      state.error = action.payload;
-    },
+    ...loadingReducers(),
     getListStoresSuccess(state, action: PayloadAction<StoreOption[]>) {
       state.isLoading = false;
       state.listStores = action.payload;
@@ -57,9 +53,7 @@ export const storeSlice = createSlice({
       state.isLoading = false;
       state.favoriteStore = action.payload;
     },
-    updateFavoriteStoreSuccess(state) {
-      state.isLoading = false;
-    },
+    updateFavoriteStoreSuccess: stopLoading,
   },
 });
 
