@@ -1,5 +1,7 @@
 import { isValidCpf, isValidPhone } from '@brazilian-utils/brazilian-utils';
-import type { FieldErrors, Resolver } from 'react-hook-form';
+import { zodResolver } from '@hookform/resolvers/zod';
+import type { Resolver } from 'react-hook-form';
+import { z } from 'zod';
 
 import type { User } from '@/store/auth';
 
@@ -39,51 +41,34 @@ export function onlyNumbers(text?: string | null): string {
 // Eleven digits, plain or written 000.000.000-00; the check digits are the library's.
 const CPF_WRITING = /^(\d{11}|\d{3}\.\d{3}\.\d{3}-\d{2})$/;
 
-function nameMessage(value: string): string | undefined {
-  if (!value) return MESSAGES.NAME_REQUIRED;
-  if (value.length < 3) return MESSAGES.NAME_TOO_SHORT;
-  if (/\d/.test(value)) return MESSAGES.NAME_LETTERS_ONLY;
-  return undefined;
-}
+// Checks run in the order written and the resolver keeps a field's first issue, so each field
+// shows only the first rule it breaks. A missing value reads as an empty one.
+const name = z
+  .string({ error: MESSAGES.NAME_REQUIRED })
+  .min(1, MESSAGES.NAME_REQUIRED)
+  .min(3, MESSAGES.NAME_TOO_SHORT)
+  .regex(/^\D*$/, MESSAGES.NAME_LETTERS_ONLY);
 
-function cpfMessage(value: string): string | undefined {
-  if (!value) return MESSAGES.CPF_REQUIRED;
-  if (!CPF_WRITING.test(value) || !isValidCpf(value)) return MESSAGES.CPF_INVALID;
-  return undefined;
-}
+export const completeAccountSchema = z.object({
+  given_name: name,
+  family_name: name,
+  cpf: z
+    .string({ error: MESSAGES.CPF_REQUIRED })
+    .min(1, MESSAGES.CPF_REQUIRED)
+    .regex(CPF_WRITING, MESSAGES.CPF_INVALID)
+    .refine((value) => isValidCpf(value), MESSAGES.CPF_INVALID),
+  phone_number: z
+    .string({ error: MESSAGES.PHONE_REQUIRED })
+    .min(1, MESSAGES.PHONE_REQUIRED)
+    .refine((value) => isValidPhone(value), MESSAGES.PHONE_INVALID),
+}) satisfies z.ZodType<CompleteAccountValues>;
 
-function phoneMessage(value: string): string | undefined {
-  if (!value) return MESSAGES.PHONE_REQUIRED;
-  if (!isValidPhone(value)) return MESSAGES.PHONE_INVALID;
-  return undefined;
-}
-
-/** The message of each invalid field: the first rule it breaks. */
-export function validateCompleteAccount(
-  values: CompleteAccountValues,
-): Partial<Record<CompleteAccountField, string>> {
-  const messages: Partial<Record<CompleteAccountField, string>> = {};
-  const checks: Record<CompleteAccountField, (value: string) => string | undefined> = {
-    given_name: nameMessage,
-    family_name: nameMessage,
-    cpf: cpfMessage,
-    phone_number: phoneMessage,
-  };
-  for (const field of COMPLETE_ACCOUNT_FIELDS) {
-    const message = checks[field](values[field] ?? '');
-    if (message) messages[field] = message;
-  }
-  return messages;
-}
-
-export const completeAccountResolver: Resolver<CompleteAccountValues> = (values) => {
-  const messages = validateCompleteAccount(values);
-  const fields = Object.keys(messages) as CompleteAccountField[];
-  if (fields.length === 0) return { values, errors: {} };
-  const errors: FieldErrors<CompleteAccountValues> = {};
-  for (const field of fields) errors[field] = { type: 'validate', message: messages[field] };
-  return { values: {}, errors };
-};
+// `raw` hands the typed values on as they are: the masks are stripped when the form is sent.
+export const completeAccountResolver: Resolver<CompleteAccountValues> = zodResolver(
+  completeAccountSchema,
+  undefined,
+  { mode: 'sync', raw: true },
+);
 
 // The member API may hold the number with the country code; the field's mask starts at the area
 // code, so "+55" would push the last digits out of what the field shows.
