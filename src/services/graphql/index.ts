@@ -4,7 +4,7 @@ import { SetContextLink } from '@apollo/client/link/context';
 import { ErrorLink } from '@apollo/client/link/error';
 import { from, switchMap } from 'rxjs';
 
-import { EXPIRED_TOKEN_LOG, getIsValidToken, refreshToken } from '@/services/auth/token';
+import { authorizationTokenInterceptor, refreshToken } from '@/services/auth/token';
 import { getSetting, getStoreGraphqlUrl } from '@/services/settings';
 import { storageAuth } from '@/services/storage';
 
@@ -18,12 +18,10 @@ function isRefusedToken(error: { extensions?: Record<string, unknown> }): boolea
 
 /** Adds `accesstoken` from the store, refreshing an expired token first. */
 const memberTokenLink = new SetContextLink(async (prevContext) => {
-  const token = storageAuth.getString('accessToken');
-  if (!token) return {};
-  if (getIsValidToken(token)) return { headers: { ...prevContext.headers, accesstoken: token } };
-  console.log(EXPIRED_TOKEN_LOG);
-  const refreshed = await refreshToken();
-  return { headers: { ...prevContext.headers, accesstoken: refreshed ?? '' } };
+  if (!storageAuth.getString('accessToken')) return {};
+  // The REST token step; a refresh that yields nothing leaves the header without a token.
+  const auth = await authorizationTokenInterceptor();
+  return { headers: { ...prevContext.headers, accesstoken: auth?.headers.accesstoken ?? '' } };
 });
 
 /** One replay, with a refreshed token, of an operation the member API refused for its token. */

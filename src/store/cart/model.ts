@@ -1,3 +1,5 @@
+import { isLoopbackHost } from '@/utils/loopback';
+
 import type {
   giftCards,
   InstallmentPlan,
@@ -75,12 +77,8 @@ export function installmentPlans(cart: MaybeCart, paymentSystemId: number): Inst
 /** Line images are always loaded over the secure scheme. */
 export function secureImageUrl(url: string): string {
   if (!url.startsWith('http://')) return url;
-  // Loopback hosts (the local sandbox) serve plain http only.
-  const host = url
-    .slice('http://'.length)
-    .split(/[/:?#]/)[0]
-    .toLowerCase();
-  if (host === 'localhost' || host.endsWith('.localhost') || host === '127.0.0.1') return url;
+  const host = url.slice('http://'.length).split(/[/:?#]/)[0];
+  if (isLoopbackHost(host)) return url;
   return `https://${url.slice('http://'.length)}`;
 }
 

@@ -1,3 +1,5 @@
+import { isLoopbackHost } from '@/utils/loopback';
+
 import { enumEngine, enumSalesChannel } from './index';
 import type { AdNewTailArgs, ProductListType, ProductSearchParams } from './types';
 
@@ -88,8 +90,6 @@ export function sponsoredProductsQuery(productIds: string[]): string {
   return productIds.map((id) => `productId=${encodeURIComponent(id)}`).join('&');
 }
 
-const LOOPBACK_HOST =
-  /^(localhost|127(?:\.\d{1,3}){3}|\[::1\]|[a-z0-9-]+(?:\.[a-z0-9-]+)*\.localhost)$/i;
 const ABSOLUTE_URL = /^(https?):\/\/([^/?#]+)(?:[/?#]|$)/i;
 const HOST_PORT = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::\d{1,5})?$/i;
 
@@ -107,5 +107,5 @@ export function isAllowedBeaconUrl(address: unknown): address is string {
   if (!hostPort) return false;
   const host = hostPort[1];
   if (scheme.toLowerCase() === 'https') return true;
-  return LOOPBACK_HOST.test(host);
+  return isLoopbackHost(host);
 }
