@@ -3,6 +3,31 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+// Vendor SDKs stay behind our own interfaces in src/platform/.
+const vendorSdks = {
+  group: [
+    '@amplitude/*',
+    '@react-native-firebase/*',
+    '@sentry/*',
+    'react-native-adjust',
+    'react-native-marketingcloudsdk',
+    'expo-notifications',
+    'expo-updates',
+    'expo-tracking-transparency',
+    'expo-secure-store',
+    'react-native-webview',
+    'expo-video',
+    'expo-splash-screen',
+  ],
+  message:
+    'Vendor SDKs are used only inside src/platform/; import our interface from @/platform/<service>.',
+};
+
+const screens = {
+  group: ['@/screens', '@/screens/**', '**/screens', '**/screens/**'],
+  message: 'The UI kit (src/components) never imports a screen; move the shared part into the kit.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -34,34 +59,13 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
-    // Vendor SDKs stay behind our own interfaces in src/platform/.
     files: ['**/*.{js,jsx,ts,tsx,mjs,cjs}'],
     ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '@amplitude/*',
-                '@react-native-firebase/*',
-                '@sentry/*',
-                'react-native-adjust',
-                'react-native-marketingcloudsdk',
-                'expo-notifications',
-                'expo-updates',
-                'expo-tracking-transparency',
-                'react-native-webview',
-                'expo-video',
-                'expo-splash-screen',
-              ],
-              message:
-                'Vendor SDKs are used only inside src/platform/; import our interface from @/platform/<service>.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { patterns: [vendorSdks] }] },
+  },
+  {
+    // The UI kit sits below the screens: a screen may draw kit parts, never the other way round.
+    files: ['src/components/**/*.{js,jsx,ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [vendorSdks, screens] }] },
   },
 ]);

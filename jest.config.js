@@ -9,6 +9,8 @@ module.exports = {
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    // Test doubles kept beside the Jest set-up, out of the app's own code.
+    '^@test-setup/(.*)$': '<rootDir>/jest/$1',
     // msw's Node entry is hidden from the react-native export condition that the preset uses.
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
   },

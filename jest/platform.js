@@ -41,3 +41,5 @@ jest.mock('../src/platform/tracking', () =>
 jest.mock('../src/platform/pushBridge', () =>
   jest.requireActual('../src/platform/pushBridge/recording'),
 );
+// The device id and the stores' encryption key run their phone side here, on jest-expo's
+// expo-application and the expo-secure-store stand-in of jest/setup.js.

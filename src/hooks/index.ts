@@ -1,2 +1,3 @@
+export { useAppForeground } from './useAppForeground';
 export { useDeviceInfo } from './useDeviceInfo';
 export type { DeviceInfo } from './useDeviceInfo';

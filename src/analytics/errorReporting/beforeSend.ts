@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
-import { readDeviceId } from '@/hooks/useDeviceInfo/deviceId';
+import { readDeviceId } from '@/platform/deviceId';
 import type { ReportEvent } from '@/platform/errorReporting';
 import { getSetting } from '@/services/settings';
 

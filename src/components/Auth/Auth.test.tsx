@@ -10,10 +10,7 @@ import { openLoginSheet } from '@/services/login/loginSheetEvents';
 import { storageAuth, storageUser } from '@/services/storage';
 import { requestsTo, sandbox } from '@/test/sandbox';
 
-jest.mock(
-  '@gorhom/bottom-sheet',
-  () => jest.requireActual('@/components/Sheet/fakeBottomSheet').default,
-);
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@test-setup/fakeBottomSheet').default);
 
 const REDIRECT_URI = 'http://id.localhost:4010/callback';
 const GRAPHQL_PATH = '/api/io/_v/private/graphql/v1';

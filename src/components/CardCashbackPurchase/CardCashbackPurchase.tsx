@@ -7,8 +7,8 @@ import { handleClickButtonLogin, logAccountProcessEntered } from '@/analytics/ev
 import { SCREENS } from '@/app/constants';
 import { IconCashback } from '@/assets/icons';
 import { Button } from '@/components/Button';
+import { SelectPurchase } from '@/components/SelectPurchase';
 import { getCurrentRouteName } from '@/navigation/navigationService';
-import { SelectPurchase } from '@/screens/home/widgets/SelectPurchase';
 import { openLoginSheet } from '@/services/login/loginSheetEvents';
 import { type RootState, useAppDispatch, useAppSelector } from '@/store';
 import { setAuthEventsParams, type User } from '@/store/auth';

@@ -20,8 +20,8 @@ import {
   type ContentCardItem,
 } from '@/components/CardPromotion';
 import type { CardVisibilityCallbacks } from '@/components/CardVisibility';
-import { FlashDeals } from '@/screens/home/widgets/FlashDeals';
-import { FlashDealsPlaceholder } from '@/screens/home/widgets/FlashDealsPlaceholder';
+import { FlashDeals } from '@/components/FlashDeals';
+import { FlashDealsPlaceholder } from '@/components/FlashDealsPlaceholder';
 import type { ProductCardItem } from '@/services/products/types';
 import { token } from '@/theme';
 

@@ -4,10 +4,7 @@ import { DropdownSelect } from '@/components';
 import type { DropdownOptionItem, DropdownSelectProps } from '@/components';
 import { light } from '@/theme';
 
-jest.mock(
-  '@gorhom/bottom-sheet',
-  () => jest.requireActual('@/components/Sheet/fakeBottomSheet').default,
-);
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@test-setup/fakeBottomSheet').default);
 
 const states: DropdownOptionItem[] = [
   { value: 'SP', label: 'São Paulo' },

@@ -8,10 +8,7 @@ import type { ModalHandle } from '@/components';
 import type { SheetMethods } from './types';
 import { Sheet as WebSheet } from './index.web';
 
-jest.mock(
-  '@gorhom/bottom-sheet',
-  () => jest.requireActual('@/components/Sheet/fakeBottomSheet').default,
-);
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@test-setup/fakeBottomSheet').default);
 
 describe('sheets opened and closed through their handle', () => {
   test('Given a ModalHandler, when its handle opens and closes it again and again, then its content follows', () => {

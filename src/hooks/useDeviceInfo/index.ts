@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { readDeviceId } from './deviceId';
+import { readDeviceId } from '@/platform/deviceId';
 
 export interface DeviceInfo {
   deviceId: string;

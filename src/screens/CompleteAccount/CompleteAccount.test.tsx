@@ -25,10 +25,7 @@ import { requestsTo, sandbox, server } from '@/test/sandbox';
 import { seedMembers } from '../../../sandbox/fixtures/members';
 import { COMPLETE_ACCOUNT_FAILURE_MESSAGE, CompleteAccount } from './index';
 
-jest.mock(
-  '@gorhom/bottom-sheet',
-  () => jest.requireActual('@/components/Sheet/fakeBottomSheet').default,
-);
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@test-setup/fakeBottomSheet').default);
 
 const GRAPHQL_PATH = '/api/io/_v/private/graphql/v1';
 const LOGOUT_PATH = '/connect/openid/logout';

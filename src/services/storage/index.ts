@@ -1,6 +1,6 @@
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
-import { getStorageEncryption } from './encryptionKey';
+import { getStorageEncryption } from '@/platform/storageEncryption';
 
 export type Store = MMKV;
 

@@ -5,7 +5,7 @@ import { Component, type ReactNode } from 'react';
 // BottomSheetModal the facility's behaviour: nothing is drawn until `present()`, and
 // `dismiss()` takes the content away and reports it through `onDismiss`.
 // Use: jest.mock('@gorhom/bottom-sheet', () =>
-//   jest.requireActual('@/components/Sheet/fakeBottomSheet').default);
+//   jest.requireActual('@test-setup/fakeBottomSheet').default);
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const packageMock = require('@gorhom/bottom-sheet/mock') as Record<string, unknown>;

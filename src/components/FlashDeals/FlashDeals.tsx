@@ -4,9 +4,9 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { IconRay } from '@/assets/icons';
 import { CountdownTimer } from '@/components/CountdownTimer';
+import { useAppForeground } from '@/hooks/useAppForeground';
 import { token } from '@/theme';
 
-import { useAppForeground } from '../useAppForeground';
 import { secondsUntil } from './remaining';
 
 export interface FlashDealsProps {
