@@ -44,9 +44,13 @@ export async function waitFor(url, timeoutMs = 30000) {
   throw new Error(`${url} did not answer within ${timeoutMs} ms`);
 }
 
-/** Exports the web build with the sandbox settings (on the given sandbox port) into dist/. */
+/**
+ * Exports the web build with the sandbox settings (on the given sandbox port) into dist/.
+ * No --clear: Metro's cache is keyed on the settings (metro.config.js), and wiping it would
+ * slow every other checkout's build on the machine.
+ */
 export function buildWeb(sandboxPort, outDir = 'dist') {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     env: { ...process.env, SANDBOX_PORT: String(sandboxPort), NODE_ENV: 'production' },
   });
 }
