@@ -36,6 +36,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-e2e/*',
       'dist-bench/*',
+      'dist-native/*',
       'node_modules/*',
       '.expo/*',
       'coverage/*',

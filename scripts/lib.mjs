@@ -18,6 +18,17 @@ export function start(command, args, options = {}) {
   return child;
 }
 
+// The Expo CLI run by node itself (not through npx), so stopping the child stops the CLI.
+const expoCli = join(root, 'node_modules', 'expo', 'bin', 'cli');
+
+export function runExpo(args, options = {}) {
+  run(process.execPath, [expoCli, ...args], options);
+}
+
+export function startExpo(args, options = {}) {
+  return start(process.execPath, [expoCli, ...args], options);
+}
+
 export function freePort() {
   return new Promise((resolve, reject) => {
     const server = createServer();
@@ -50,7 +61,7 @@ export async function waitFor(url, timeoutMs = 30000) {
  * slow every other checkout's build on the machine.
  */
 export function buildWeb(sandboxPort, outDir = 'dist') {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  runExpo(['export', '--platform', 'web', '--output-dir', outDir], {
     env: { ...process.env, SANDBOX_PORT: String(sandboxPort), NODE_ENV: 'production' },
   });
 }
