@@ -14,3 +14,10 @@ export function serviceOf(host: string): { service: Service; workspace: string |
   if (first === 'shipping' && rest) return { service: 'shipping', workspace: null };
   return { service: 'account', workspace: first };
 }
+
+const DEFAULT_PORT = '4010';
+
+/** The account host's origin, as the app's sandbox settings address it. */
+export function catalogueOrigin(): string {
+  return `http://quorvanta.localhost:${process.env.SANDBOX_PORT ?? DEFAULT_PORT}`;
+}

@@ -1,7 +1,9 @@
 import { createSandbox } from '../app';
 import { seedCart, seedFullCart } from '../fixtures/cart';
 import type { OrderForm } from '../fixtures/orderForm';
-import { PRODUCTS, toCents, toGraphqlProduct, toSearchProduct } from '../fixtures/products';
+import { toGraphqlProduct, toSearchProduct } from '../catalog/mappers';
+import { PRODUCTS } from '../fixtures/products';
+import { toCents } from '../money';
 
 const ACCOUNT = 'http://quorvanta.localhost:4010';
 

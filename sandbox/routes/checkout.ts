@@ -1,18 +1,18 @@
 import type { Context, Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
 
-import {
-  applyCoupon,
-  applyOrderItems,
-  applyShippingData,
-  attachClientProfile,
-  CheckoutError,
-  postalCodeRecord,
-  recalculate,
-  setCustomData,
-} from '../fixtures/cart';
+import { attachClientProfile } from '../checkout/clientProfile';
+import { applyCoupon } from '../checkout/coupons';
+import { setCustomData } from '../checkout/customData';
+import { applyOrderItems } from '../checkout/items';
+import { cartPackages } from '../checkout/packages';
+import { applyInstallments } from '../checkout/paymentData';
+import { applyShippingData } from '../checkout/shipping';
 import type { OrderForm } from '../fixtures/orderForm';
+import { postalCodeRecord } from '../fixtures/postalCodes';
+import { PlatformError } from '../platformError';
 import type { SandboxState } from '../state';
+import { answering } from './answering';
 
 export const CART_COOKIE = 'checkout.vtex.com';
 const OFID = /^__ofid=([0-9a-f]{32})$/;
@@ -25,17 +25,11 @@ export function orderFormIdFromCookie(value: string | undefined): string | null 
   return match ? match[1] : null;
 }
 
-function checkoutError(c: Context, error: CheckoutError) {
-  return c.json(error.body, error.status);
-}
-
-function notFound(orderFormId: string) {
-  return new CheckoutError(404, 'CHK0002', `O orderForm ${orderFormId} não foi encontrado`);
-}
-
-function orderFormOf(state: SandboxState, orderFormId: string): OrderForm {
+export function orderFormOf(state: SandboxState, orderFormId: string): OrderForm {
   const orderForm = state.orderForms.get(orderFormId);
-  if (!orderForm) throw notFound(orderFormId);
+  if (!orderForm) {
+    throw new PlatformError(404, 'CHK0002', `O orderForm ${orderFormId} não foi encontrado`);
+  }
   return orderForm;
 }
 
@@ -48,7 +42,7 @@ async function jsonBody(c: Context): Promise<Record<string, unknown>> {
   } catch {
     // answered below
   }
-  throw new CheckoutError(400, 'CHK0001', 'O corpo da requisição deve ser um objeto JSON');
+  throw new PlatformError(400, 'CHK0001', 'O corpo da requisição deve ser um objeto JSON');
 }
 
 /**
@@ -72,15 +66,6 @@ export async function trackCartChange(
     const left = (state.cartChangesInFlight.get(orderFormId) ?? 1) - 1;
     if (left > 0) state.cartChangesInFlight.set(orderFormId, left);
     else state.cartChangesInFlight.delete(orderFormId);
-  }
-}
-
-async function answering(c: Context, work: () => Promise<Response> | Response) {
-  try {
-    return await work();
-  } catch (error) {
-    if (error instanceof CheckoutError) return checkoutError(c, error);
-    throw error;
   }
 }
 
@@ -151,15 +136,7 @@ export function registerCheckoutRoutes(app: Hono, state: SandboxState) {
 
   change('post', '/installments', async (orderForm, c) => {
     const { installments } = await jsonBody(c);
-    const count = Number(installments);
-    if (!Number.isInteger(count) || count < 1) {
-      throw new CheckoutError(400, 'CHK0160', 'Número de parcelas inválido');
-    }
-    orderForm.paymentData.payments = orderForm.paymentData.payments.map((payment) => ({
-      ...payment,
-      installments: count,
-    }));
-    recalculate(orderForm);
+    applyInstallments(orderForm, installments);
   });
 
   // The account's own route: attaches the profile of the member behind the token.
@@ -172,11 +149,11 @@ export function registerCheckoutRoutes(app: Hono, state: SandboxState) {
           const orderForm = orderFormOf(state, orderFormId);
           const source = c.req.query('source');
           if (source !== 'android' && source !== 'ios') {
-            throw new CheckoutError(400, 'CHK0170', 'source deve ser android ou ios');
+            throw new PlatformError(400, 'CHK0170', 'source deve ser android ou ios');
           }
           const member = state.memberByToken(c.req.header('accesstoken'));
           if (!member)
-            throw new CheckoutError(401, 'CHK0171', 'Token de acesso inválido ou expirado');
+            throw new PlatformError(401, 'CHK0171', 'Token de acesso inválido ou expirado');
           attachClientProfile(orderForm, member);
           return c.json(orderForm);
         }),
@@ -204,22 +181,6 @@ export function registerCheckoutRoutes(app: Hono, state: SandboxState) {
 
   // The account's package view of a cart: its lines grouped by seller.
   app.get('/app/v1/carts/:orderFormId', (c) =>
-    answering(c, () => {
-      const orderForm = orderFormOf(state, c.req.param('orderFormId'));
-      const packages = orderForm.sellers.map((seller) => {
-        const lines = orderForm.items
-          .map((item, itemIndex) => ({ item, itemIndex }))
-          .filter(({ item }) => item.seller === seller.id);
-        return {
-          seller: seller.id,
-          sellerName: seller.name,
-          items: lines.map(({ itemIndex }) => itemIndex),
-          logisticsInfo: lines.map(
-            ({ itemIndex }) => orderForm.shippingData.logisticsInfo[itemIndex],
-          ),
-        };
-      });
-      return c.json(packages);
-    }),
+    answering(c, () => c.json(cartPackages(orderFormOf(state, c.req.param('orderFormId'))))),
   );
 }

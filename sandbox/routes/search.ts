@@ -1,19 +1,17 @@
 import type { Context, Hono } from 'hono';
 
+import { catalogueSkuRecord, toDetailProduct, toSearchProduct } from '../catalog/mappers';
+import { discountPercentage } from '../catalog/offers';
+import { imageSvg } from '../catalog/pictures';
 import {
   CATEGORIES,
-  catalogueSkuRecord,
   type CatalogueProduct,
   PRODUCTS,
   collectionById,
   defaultSku,
-  discountPercentage,
   hasStock,
-  imageSvg,
   productById,
   slugify,
-  toDetailProduct,
-  toSearchProduct,
 } from '../fixtures/products';
 
 const SEARCH_PREFIX = '/_v3/api/quorvanta-search';

@@ -1,7 +1,8 @@
 import type { Context, Hono } from 'hono';
 
+import { toSearchProduct } from '../catalog/mappers';
 import type { Member } from '../fixtures/members';
-import { hasStock, productById, PRODUCTS, toSearchProduct } from '../fixtures/products';
+import { hasStock, productById, PRODUCTS } from '../fixtures/products';
 import type { SandboxState } from '../state';
 
 const SOURCES = ['android', 'ios'];

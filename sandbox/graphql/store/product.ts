@@ -1,4 +1,5 @@
-import { productById, productBySlug, toGraphqlProduct } from '../../fixtures/products';
+import { toGraphqlProduct } from '../../catalog/mappers';
+import { productById, productBySlug } from '../../fixtures/products';
 import type { GraphqlContext, GraphqlModule } from '../types';
 
 function originOf(request: Request): string {

@@ -20,7 +20,8 @@ import { authActions } from '@/store/auth';
 import { plpActions } from '@/store/plp';
 import { requestsTo, sandbox } from '@/test/sandbox';
 
-import { PRODUCTS, toSearchProduct } from '../../../sandbox/fixtures/products';
+import { toSearchProduct } from '../../../sandbox/catalog/mappers';
+import { PRODUCTS } from '../../../sandbox/fixtures/products';
 import { CardProduct, type CardProductProps } from './index';
 
 const [first, second] = formatProducts(PRODUCTS.slice(0, 2).map((p) => toSearchProduct(p)));

@@ -7,7 +7,8 @@ import { recordedGa4Events } from '@/platform/firebaseAnalytics/recording';
 import { formatProducts } from '@/services/products';
 import { dayjs } from '@/utils/date';
 
-import { PRODUCTS, toSearchProduct } from '../../../sandbox/fixtures/products';
+import { toSearchProduct } from '../../../sandbox/catalog/mappers';
+import { PRODUCTS } from '../../../sandbox/fixtures/products';
 import { CarouselScroll, type CarouselScrollProps } from './index';
 
 const NOW = new Date('2025-11-28T10:00:00-03:00');

@@ -2,8 +2,8 @@ import { storageAuth } from '@/services/storage';
 import { dispatch, rootStore } from '@/store';
 import { requestsTo, sandbox } from '@/test/sandbox';
 
+import { lineFromSku } from '../../../sandbox/checkout/items';
 import { ANA_ID } from '../../../sandbox/fixtures/addresses';
-import { lineFromSku } from '../../../sandbox/fixtures/cart';
 import { CATALOG } from '../../../sandbox/fixtures/catalog';
 import { actions } from './index';
 import { clearCashbackSuccess, getCashback, getCashbackSeller } from './thunks';
