@@ -73,7 +73,6 @@ function logInMember() {
 
 beforeEach(() => {
   pdpParams = undefined;
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {

@@ -20,6 +20,7 @@ import {
   type ContentCardItem,
 } from '@/components/CardPromotion';
 import type { CardVisibilityCallbacks } from '@/components/CardVisibility';
+import { logger } from '@/logger';
 import { FlashDeals } from '@/screens/home/widgets/FlashDeals';
 import { FlashDealsPlaceholder } from '@/screens/home/widgets/FlashDealsPlaceholder';
 import type { ProductCardItem } from '@/services/products/types';
@@ -122,7 +123,7 @@ function CarouselScrollView({
       logEventVitrine(row);
       listViewedSent.current = true;
     } catch (error) {
-      console.error('Erro ao enviar Product List Viewed:', error);
+      logger.error('Erro ao enviar Product List Viewed:', { error });
     }
   };
 
