@@ -1,6 +1,6 @@
 import { configureStore, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { expectConsoleOutput } from '@/test/logging';
+import { allowConsoleOutput, expectConsoleOutput } from '@/test/logging';
 
 import { combineRootReducers, createAppStore, dispatch, ROOT_KEYS, rootStore } from './index';
 
@@ -49,6 +49,11 @@ describe('state store', () => {
       'error',
       /^A non-serializable value was detected in (an action|the state)/,
       'the default serializability check warns about an error object in an action and the state',
+    );
+    allowConsoleOutput(
+      'warn',
+      /^(Serializable|Immutable)StateInvariantMiddleware took \d+ms, which is more than the warning/,
+      'the default check also warns when it runs slowly, as it may on a busy machine',
     );
     const store = configureStore({ reducer: { auth: probe.reducer } });
 

@@ -48,6 +48,7 @@ const ALWAYS_ALLOWED: AllowedOutput[] = [];
 
 interface ExpectedOutput extends AllowedOutput {
   seen: boolean;
+  required: boolean;
 }
 
 const guard: { expected: ExpectedOutput[]; unexpected: string[]; restore: (() => void)[] } = {
@@ -69,7 +70,19 @@ export function expectConsoleOutput(
   pattern: string | RegExp,
   reason: string,
 ): void {
-  guard.expected.push({ method, pattern, reason, seen: false });
+  guard.expected.push({ method, pattern, reason, seen: false, required: true });
+}
+
+/**
+ * Lets the running test print console output that may or may not come (a library warning that
+ * depends on the machine), with the reason. It is swallowed when it comes.
+ */
+export function allowConsoleOutput(
+  method: ConsoleMethod,
+  pattern: string | RegExp,
+  reason: string,
+): void {
+  guard.expected.push({ method, pattern, reason, seen: false, required: false });
 }
 
 function watch(method: ConsoleMethod): void {
@@ -102,7 +115,7 @@ export function installLogChecks(): void {
 
   afterEach(() => {
     guard.restore.splice(0).forEach((restore) => restore());
-    const missing = guard.expected.filter((entry) => !entry.seen);
+    const missing = guard.expected.filter((entry) => entry.required && !entry.seen);
     const unexpected = guard.unexpected;
     guard.expected = [];
     guard.unexpected = [];
