@@ -48,8 +48,22 @@ module.exports = defineConfig([
       'import/resolver': { typescript: { project: './tsconfig.json' } },
     },
     rules: {
-      'no-console': 'off',
+      // Every log line goes through src/logger, which redacts it.
+      'no-console': 'error',
     },
+  },
+  {
+    files: [
+      'src/logger/**',
+      'sandbox/**',
+      'scripts/**',
+      'e2e/**',
+      'jest/**',
+      'config/**',
+      '*.config.js',
+      '*.config.ts',
+    ],
+    rules: { 'no-console': 'off' },
   },
   {
     files: ['jest/**/*.js', '**/*.test.ts', '**/*.test.tsx'],

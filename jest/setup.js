@@ -1,6 +1,9 @@
 /* Stand-ins for what has no native side under Node. */
 process.env.TZ = 'America/Sao_Paulo';
 
+// The app's log is recorded, not printed (src/logger/recording.ts); tests read it.
+globalThis.__QVT_LOG__ = [];
+
 // Build settings: the same sandbox defaults the web build embeds.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');

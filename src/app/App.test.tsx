@@ -35,8 +35,6 @@ const untilStarted = () => advance(400);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   resetRemoteConfigForTests();
   resetUpdatesForTests();
   resetSplashForTests();

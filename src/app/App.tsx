@@ -7,6 +7,7 @@ import '@/i18n';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { usePushNotification } from '@/analytics';
+import { logger } from '@/logger';
 import { AlertHost } from '@/platform/alert';
 import { errorReporting } from '@/platform/errorReporting';
 import { splash } from '@/platform/splash';
@@ -60,11 +61,11 @@ export function App() {
         setSyncStatus(status);
         if (FINAL_STATUSES.includes(status)) setSyncFinished(true);
       })
-      .catch((error: unknown) => console.log('The update sync failed', error));
+      .catch((error: unknown) => logger.info('The update sync failed', { error }));
   }, [initialized]);
 
   useEffect(() => {
-    if (fontError) console.warn('The Inter fonts could not be loaded', fontError);
+    if (fontError) logger.warn('The Inter fonts could not be loaded', { error: fontError });
   }, [fontError]);
 
   const onAnimationFinish = useCallback(() => setAnimationFinished(true), []);

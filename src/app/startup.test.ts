@@ -11,6 +11,7 @@ import { startedErrorReportingOptions } from '@/platform/errorReporting/recordin
 import { getSetting } from '@/services/settings';
 import { setSessionAuth, setSessionUser, storageAuth, storageUser } from '@/services/storage';
 import { rootStore } from '@/store';
+import { expectLogged, loggedEntries } from '@/test/logging';
 import { requestsTo, sandbox } from '@/test/sandbox';
 
 import { REMOTE_CONFIG_PATH } from '../../sandbox/routes/remoteConfig';
@@ -37,13 +38,7 @@ function logInAna() {
 const storedUser = (claims: Record<string, string>) =>
   JSON.stringify({ userId: 'f1b2c3d4-0001-4a5b-8c9d-000000000001', claims });
 
-let errorLog: jest.SpyInstance;
-let infoLog: jest.SpyInstance;
-
 beforeEach(() => {
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
-  infoLog = jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   resetRemoteConfigForTests();
   resetAlertForTests();
 });
@@ -62,13 +57,13 @@ describe('the start-up sequence', () => {
     // Then remote config was fetched once for the three reads, attribution started, and no
     // member or cart request went out
     expect(requestsTo(REMOTE_CONFIG_PATH)).toHaveLength(1);
-    expect(infoLog).toHaveBeenCalledWith('Configurações remotas buscadas e ativadas com sucesso!');
-    expect(infoLog).toHaveBeenCalledWith('Versão mínima requerida:', '2.0.8');
+    expectLogged('info', 'Configurações remotas buscadas e ativadas com sucesso!');
+    expectLogged('info', 'Versão mínima requerida:', { version: '2.0.8' });
     expect(recordedCalls('attribution').map((call) => call.method)).toContain('start');
     expect(memberOperations()).toEqual([]);
     expect(requestsTo(ORDER_FORM_PATH)).toEqual([]);
     expect(requestsTo('/app/pub/cashback/balance')).toEqual([]);
-    expect(errorLog).not.toHaveBeenCalled();
+    expect(loggedEntries('error')).toEqual([]);
   });
 
   it('loads the session and then logs out a stored user without a family name', async () => {
@@ -95,7 +90,7 @@ describe('the start-up sequence', () => {
     expect(storageAuth.getString('accessToken')).toBeUndefined();
     expect(rootStore.getState().order.lastOrder).toBeNull();
     expect(rootStore.getState().cashback.cashback).toBe(0);
-    expect(errorLog).not.toHaveBeenCalled();
+    expect(loggedEntries('error')).toEqual([]);
   });
 
   it('loads the session of a token without a stored user, logs the failed name test and keeps the session', async () => {
@@ -111,11 +106,13 @@ describe('the start-up sequence', () => {
     );
     expect(requestsTo('/app/pub/cashback/balance')).toHaveLength(1);
     expect(requestsTo(ORDER_FORM_PATH)).toHaveLength(1);
-    expect(errorLog).toHaveBeenCalledTimes(1);
-    expect(errorLog).toHaveBeenCalledWith(
-      'Erro ao carregar estados principais:',
-      expect.any(Error),
-    );
+    expect(loggedEntries('error')).toEqual([
+      {
+        level: 'error',
+        message: 'Erro ao carregar estados principais:',
+        context: { error: expect.any(String) },
+      },
+    ]);
     expect(requestsTo(LOGOUT_PATH)).toEqual([]);
     expect(storageAuth.getString('accessToken')).toBe(token);
   });
@@ -128,7 +125,7 @@ describe('the start-up sequence', () => {
 
     expect(requestsTo(ORDER_FORM_PATH)).toHaveLength(1);
     expect(requestsTo(LOGOUT_PATH)).toEqual([]);
-    expect(errorLog).not.toHaveBeenCalled();
+    expect(loggedEntries('error')).toEqual([]);
   });
 
   it('starts error reporting only when remote config turns it on', async () => {
@@ -152,15 +149,9 @@ describe('the start-up sequence', () => {
     await initializeApp();
 
     // Then each step logged its failure, the last one ended the sequence, and no alert came
-    expect(errorLog).toHaveBeenCalledWith(
-      'Erro ao carregar configurações remotas:',
-      expect.any(Error),
-    );
-    expect(infoLog).toHaveBeenCalledWith(
-      'Erro ao recuperar configurações remotas:',
-      expect.any(Error),
-    );
-    expect(errorLog).toHaveBeenCalledWith('Erro na inicialização:', expect.any(Error));
+    expectLogged('error', 'Erro ao carregar configurações remotas:', { error: 'Error' });
+    expectLogged('info', 'Erro ao recuperar configurações remotas:', { error: 'Error' });
+    expectLogged('error', 'Erro na inicialização:', { error: 'Error' });
     expect(recordedAlerts()).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import Constants from 'expo-constants';
 import { Linking } from 'react-native';
 
 import { initializeAdjust, initSentry } from '@/analytics';
+import { logger } from '@/logger';
 import { systemAlert } from '@/platform/alert';
 import { remoteConfig } from '@/platform/remoteConfig';
 import { kyInstanceVTEX } from '@/services/api';
@@ -40,14 +41,16 @@ export async function loadRemoteConfig(): Promise<void> {
       minimumFetchIntervalMillis: REMOTE_CONFIG_MINIMUM_FETCH_INTERVAL_MS,
     });
     const activated = await remoteConfig.fetchAndActivate();
-    console.log(
+    logger.info(
       activated
         ? 'Configurações remotas buscadas e ativadas com sucesso!'
         : 'Configurações remotas já estão atualizadas.',
     );
-    console.log('Versão mínima requerida:', remoteConfig.getString('version_minimum_app_rn'));
+    logger.info('Versão mínima requerida:', {
+      version: remoteConfig.getString('version_minimum_app_rn'),
+    });
   } catch (error) {
-    console.error('Erro ao carregar configurações remotas:', error);
+    logger.error('Erro ao carregar configurações remotas:', { error });
   }
 }
 
@@ -57,7 +60,7 @@ export async function initializeSentry(): Promise<void> {
     await remoteConfig.fetchAndActivate();
     if (remoteConfig.getBoolean('active_sentry_app_rn')) initSentry();
   } catch (error) {
-    console.log('Erro ao recuperar configurações remotas:', error);
+    logger.info('Erro ao recuperar configurações remotas:', { error });
   }
 }
 
@@ -87,7 +90,7 @@ export async function loadMainStates(storedUser: User | null): Promise<void> {
       await dispatch(clearCashbackSuccess());
     }
   } catch (error) {
-    console.error('Erro ao carregar estados principais:', error);
+    logger.error('Erro ao carregar estados principais:', { error });
   }
 }
 
@@ -122,11 +125,11 @@ function getAppVersion(): string {
 function openStorePage(): void {
   const address = getSetting(getIsIOS() ? 'STORE_PAGE_URL_IOS' : 'STORE_PAGE_URL_ANDROID');
   if (!address) {
-    console.warn('The store page of this platform is not set');
+    logger.warn('The store page of this platform is not set');
     return;
   }
   Linking.openURL(address).catch((error: unknown) =>
-    console.warn('The store page could not be opened', error),
+    logger.warn('The store page could not be opened', { error }),
   );
 }
 
@@ -153,6 +156,6 @@ export async function initializeApp(): Promise<void> {
     if (storageAuth.getString('accessToken')) await loadMainStates(storedUser);
     await checkMinimumVersion();
   } catch (error) {
-    console.error('Erro na inicialização:', error);
+    logger.error('Erro na inicialização:', { error });
   }
 }

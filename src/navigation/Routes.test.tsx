@@ -348,7 +348,6 @@ describe('tracking permission', () => {
 
   it('given a permission facility that gives no status, then the app still starts', async () => {
     setTrackingForTests({ hasPrompt: true, failure: new Error('unavailable') });
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
 
     await startApp();
 

@@ -13,6 +13,7 @@ import { StyleSheet, View } from 'react-native';
 import { logPageViewed } from '@/analytics';
 import { SCREENS } from '@/app/constants';
 import { Loader } from '@/components';
+import { logger } from '@/logger';
 
 import {
   getAddressFromState,
@@ -39,7 +40,7 @@ function goTo({ screen, args }: LinkRedirect): boolean {
     navigate(screen, args);
     return true;
   } catch (error) {
-    console.log('Error on navigation', error);
+    logger.info('Error on navigation', { error });
     return false;
   }
 }
@@ -60,7 +61,7 @@ export function Routes() {
     const stopPoll = startTrackingPoll();
     const pushTimer = setTimeout(() => {
       openLinkSalesForceIos().catch((error: unknown) =>
-        console.log('The tapped push message could not be read', error),
+        logger.info('The tapped push message could not be read', { error }),
       );
     }, PUSH_LINK_DELAY_MS);
     return () => {
@@ -108,7 +109,7 @@ export function Routes() {
           }),
         );
         // Names only: the params of an outside link are not written to the log.
-        console.log('Link', {
+        logger.info('Link', {
           routes: first ? [{ name: first.name, state: { routes: tasks } }] : [],
         });
         return state;

@@ -9,6 +9,7 @@ import {
 import { Platform } from 'react-native';
 
 import { SCREENS } from '@/app/constants';
+import { logger } from '@/logger';
 import { clientVTEX } from '@/services/graphql';
 import { getSetting } from '@/services/settings';
 import { QUERY_GET_PRODUCT } from '@/store/pdp/documents';
@@ -92,7 +93,7 @@ async function productRedirect(slug: string | undefined): Promise<LinkRedirect |
     const itemId = product.items?.[0]?.itemId;
     return { screen: SCREENS.PDP, args: itemId ? { slug, itemId } : { slug } };
   } catch (error) {
-    console.log('The product of a link could not be read', error);
+    logger.info('The product of a link could not be read', { error });
     return undefined;
   }
 }

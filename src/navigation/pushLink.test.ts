@@ -13,7 +13,6 @@ jest.mock('@/platform/pushBridge', () => jest.requireActual('@/platform/pushBrid
 beforeEach(() => {
   resetPushBridgeForTests();
   jest.mocked(Linking.openURL).mockResolvedValue(true);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 describe('link of a tapped iOS push message', () => {

@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { logger } from '@/logger';
 import { pushBridge } from '@/platform/pushBridge';
 
 // Only the web and the app's own links may be opened from a push payload.
@@ -14,7 +15,7 @@ function linkOf(payload: string): unknown {
     const parsed: unknown = JSON.parse(payload);
     return parsed && typeof parsed === 'object' ? (parsed as { _od?: unknown })._od : undefined;
   } catch {
-    console.log('The payload of the tapped push message is not JSON');
+    logger.info('The payload of the tapped push message is not JSON');
     return undefined;
   }
 }
@@ -32,7 +33,7 @@ export async function openLinkSalesForceIos(): Promise<void> {
     Promise.resolve()
       .then(() => Linking.openURL(link))
       .catch((error: unknown) =>
-        console.log('The link of the tapped push message could not be opened', error),
+        logger.info('The link of the tapped push message could not be opened', { error }),
       );
   }
   await pushBridge.clearLastNotificationPayload();

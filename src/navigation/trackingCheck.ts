@@ -1,4 +1,5 @@
 import { analyticsInstance } from '@/analytics';
+import { logger } from '@/logger';
 import { tracking, type TrackingStatus } from '@/platform/tracking';
 
 export const TRACKING_POLL_MS = 5000;
@@ -39,10 +40,10 @@ export async function checkAppTrackingTransparency(): Promise<boolean> {
   try {
     status = await tracking.getStatus();
   } catch (error) {
-    console.warn('The tracking permission gave no status', error);
+    logger.warn('The tracking permission gave no status', { error });
     return true;
   }
-  console.log(STATUS_LOG[status]);
+  logger.info(STATUS_LOG[status]);
   if (status === 'granted') startAnalyticsChannels();
   return status !== 'denied';
 }

@@ -1,5 +1,7 @@
 import { configureStore, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { allowConsoleOutput, expectConsoleOutput } from '@/test/logging';
+
 import { combineRootReducers, createAppStore, dispatch, ROOT_KEYS, rootStore } from './index';
 
 type ProbeState = { hasError: unknown; loading: boolean };
@@ -26,19 +28,11 @@ function failingThunk() {
   };
 }
 
-function spyOnWarnings() {
-  return [
-    jest.spyOn(console, 'error').mockImplementation(() => {}),
-    jest.spyOn(console, 'warn').mockImplementation(() => {}),
-  ];
-}
-
-afterEach(() => jest.restoreAllMocks());
-
+// A warning of the store's checks would fail these tests: the Jest set-up fails every test that
+// prints an error or a warning it did not declare.
 describe('state store', () => {
   it('records a thrown error object in a slice without any warning', async () => {
     // Given the app's store set-up with a slice that keeps the thrown error
-    const warnings = spyOnWarnings();
     const store = createAppStore(combineRootReducers({ auth: probe.reducer }));
 
     // When a thunk fails and the slice records the error
@@ -48,21 +42,26 @@ describe('state store', () => {
     const { hasError } = store.getState().auth;
     expect(hasError).toBeInstanceOf(Error);
     expect((hasError as Error).message).toBe('rede indisponível');
-    for (const spy of warnings) expect(spy).not.toHaveBeenCalled();
   });
 
   it('would warn with the default checks on (so the check above means something)', async () => {
-    const warnings = spyOnWarnings();
+    expectConsoleOutput(
+      'error',
+      /^A non-serializable value was detected in (an action|the state)/,
+      'the default serializability check warns about an error object in an action and the state',
+    );
+    allowConsoleOutput(
+      'warn',
+      /^(Serializable|Immutable)StateInvariantMiddleware took \d+ms, which is more than the warning/,
+      'the default check also warns when it runs slowly, as it may on a busy machine',
+    );
     const store = configureStore({ reducer: { auth: probe.reducer } });
 
     await store.dispatch(failingThunk());
-
-    expect(warnings.some((spy) => spy.mock.calls.length > 0)).toBe(true);
   });
 
   it('starts every slice from its initial state, in root-key order, without a warning', () => {
     // Given a fresh load of the store module
-    const warnings = spyOnWarnings();
     let state: unknown;
     jest.isolateModules(() => {
       state = jest.requireActual<typeof import('./index')>('./index').rootStore.getState();
@@ -72,7 +71,6 @@ describe('state store', () => {
     const keys = Object.keys(state as object);
     expect(keys).toEqual(ROOT_KEYS.filter((key) => keys.includes(key)));
     expect(keys.length).toBeGreaterThan(0);
-    for (const spy of warnings) expect(spy).not.toHaveBeenCalled();
   });
 
   it('orders the root keys as the root state lists them, whatever the order given', () => {

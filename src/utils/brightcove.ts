@@ -1,3 +1,4 @@
+import { logger } from '@/logger';
 import { getSetting } from '@/services/settings';
 
 /** The video player's host, a build setting. */
@@ -24,12 +25,12 @@ export function extractBrightcoveInfo(url: string, thumbnailUrl: string): Bright
     const player = PLAYER_PATH.exec(url);
     const video = VIDEO_ID.exec(url);
     if (!player || !video) {
-      console.warn('URL inválida do Brightcove:', url);
+      logger.warn('URL inválida do Brightcove:', { url });
       return null;
     }
     return { accountId: player[1], playerId: player[2], videoId: video[1], thumbnailUrl };
   } catch (error) {
-    console.error('Erro ao extrair informações do Brightcove:', error);
+    logger.error('Erro ao extrair informações do Brightcove:', { error });
     return null;
   }
 }

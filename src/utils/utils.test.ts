@@ -1,3 +1,4 @@
+import { expectLogged } from '@/test/logging';
 import {
   dayjs,
   extractBrightcoveInfo,
@@ -90,10 +91,8 @@ describe('extractBrightcoveInfo', () => {
     ['on another host', 'https://videos.example.com/605/abc_default/index.html?videoId=ref:1'],
     ['without the account digits', 'https://players.brightcove.net/abc/abc_default?videoId=ref:1'],
   ])('Given an address %s, it gives null and warns', (_case, url) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-
     expect(extractBrightcoveInfo(url, thumbnail)).toBeNull();
-    expect(warn).toHaveBeenCalledWith('URL inválida do Brightcove:', url);
+    expectLogged('warn', 'URL inválida do Brightcove:', { url });
   });
 });
 

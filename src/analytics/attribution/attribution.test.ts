@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking, type EmitterSubscription } from 'react-native';
 
+import { REDACTED } from '@/logger';
 import {
   failAttributionForTests,
   recordedAttributionEvents,
@@ -11,6 +12,7 @@ import { recordedReports } from '@/platform/errorReporting/recording';
 import { recordedCalls } from '@/platform/recorder';
 import { resetPlatformForTests } from '@/platform/testing';
 import { overrideSettingsForTests, resetSettingsForTests } from '@/services/settings';
+import { expectLogged, loggedText } from '@/test/logging';
 
 import {
   FIRST_OPEN_KEY,
@@ -35,14 +37,6 @@ function installLinks(initialUrl: string | null) {
   return {
     open: (url: string) => handlers.forEach((handler) => handler({ url })),
     count: () => handlers.size,
-  };
-}
-
-function silenceConsole() {
-  return {
-    log: jest.spyOn(console, 'log').mockImplementation(() => {}),
-    error: jest.spyOn(console, 'error').mockImplementation(() => {}),
-    warn: jest.spyOn(console, 'warn').mockImplementation(() => {}),
   };
 }
 
@@ -101,7 +95,6 @@ describe('first open', () => {
 
   it('reports a failed marker write and sends again at the next start', async () => {
     // Given a store that refuses the write
-    const consoleSpies = silenceConsole();
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disco cheio'));
 
     // When the first-open check runs twice
@@ -109,10 +102,7 @@ describe('first open', () => {
     await trackFirstOpenEvent();
 
     // Then the failure is logged and reported, and the event went out each time
-    expect(consoleSpies.error).toHaveBeenCalledWith(
-      '[Adjust] Erro no evento de primeira abertura:',
-      'Error: disco cheio',
-    );
+    expectLogged('error', '[Adjust] Erro no evento de primeira abertura:', { error: 'Error' });
     expect(recordedReports()).toEqual([
       expect.objectContaining({
         kind: 'exception',
@@ -152,7 +142,6 @@ describe('configuration', () => {
 
   it('reports the SDK callbacks without their tokens', () => {
     // Given a started SDK
-    const consoleSpies = silenceConsole();
     initializeAdjust();
     const config = startedAttributionConfig()!;
 
@@ -160,7 +149,7 @@ describe('configuration', () => {
     config.onEventTrackingFailed({ eventToken: 'qvtac1', message: 'timeout', willRetry: true });
     config.onAttribution({ trackerToken: 'abc123', network: 'Organic' });
 
-    // Then both reach the console and error reporting with their tags, tokens removed
+    // Then both reach the log and error reporting with their tags, tokens removed
     expect(recordedReports()).toEqual([
       {
         kind: 'message',
@@ -176,10 +165,11 @@ describe('configuration', () => {
         tags: { source: 'adjust', type: 'attribution' },
       },
     ]);
-    const logged = JSON.stringify(consoleSpies.log.mock.calls);
-    expect(logged).toContain('[Adjust] Event tracking failed:');
-    expect(logged).not.toContain('qvtac1');
-    expect(logged).not.toContain('abc123');
+    expectLogged('info', '[Adjust] Event tracking failed:', {
+      record: { eventToken: REDACTED, message: 'timeout', willRetry: true },
+    });
+    expect(loggedText()).not.toContain('qvtac1');
+    expect(loggedText()).not.toContain('abc123');
   });
 });
 
@@ -217,7 +207,6 @@ describe('links and repeated starts', () => {
   it('never throws when the SDK fails to start, and reports it without the app token', async () => {
     // Given an SDK that fails to start
     jest.useFakeTimers();
-    const consoleSpies = silenceConsole();
     overrideSettingsForTests({ APP_TOKEN: 'qvtsecret999' });
     failAttributionForTests(new Error('invalid app token qvtsecret999'));
 
@@ -226,10 +215,8 @@ describe('links and repeated starts', () => {
     await jest.advanceTimersByTimeAsync(1000);
 
     // Then the failure is logged and reported, and the later steps did not run
-    expect(consoleSpies.error).toHaveBeenCalledWith(
-      '[Adjust] Erro na inicialização:',
-      'Error: invalid app token [redacted]',
-    );
+    expectLogged('error', '[Adjust] Erro na inicialização:', { error: 'Error' });
+    expect(loggedText()).not.toContain('qvtsecret999');
     expect(recordedReports()).toEqual([
       expect.objectContaining({ tags: { source: 'adjust', type: 'sdk_initialization' } }),
     ]);

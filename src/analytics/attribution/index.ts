@@ -7,9 +7,8 @@ import {
   type AttributionRecord,
 } from '@/platform/attribution';
 import { errorReporting, type ReportLevel } from '@/platform/errorReporting';
+import { logger, redactSecrets } from '@/logger';
 import { getSetting, type SettingKey } from '@/services/settings';
-
-import { redactSecrets, redactText } from '../errorReporting/redact';
 
 export const FIRST_OPEN_KEY = '@app_first_open';
 export const FIRST_OPEN_DELAY_MS = 1000;
@@ -38,10 +37,6 @@ type ReportType =
 
 const tags = (type: ReportType) => ({ source: 'adjust', type });
 
-function describe(error: unknown): string {
-  return redactText(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
-}
-
 function reportException(error: unknown, type: ReportType): void {
   try {
     errorReporting.captureException(error, { tags: tags(type) });
@@ -55,13 +50,13 @@ function sdkCallback(prefix: string, type: ReportType, level: ReportLevel) {
   return (record: AttributionRecord) => {
     try {
       const safeRecord = redactSecrets(record);
-      console.log(prefix, safeRecord);
+      logger.info(prefix, { record: safeRecord });
       errorReporting.captureMessage(`${prefix} ${JSON.stringify(safeRecord)}`, {
         level,
         tags: tags(type),
       });
     } catch (error) {
-      console.warn(prefix, describe(error));
+      logger.warn(prefix, { error });
     }
   };
 }
@@ -101,7 +96,7 @@ async function sendFirstOpenOnce(): Promise<void> {
     });
     await AsyncStorage.setItem(FIRST_OPEN_KEY, 'true');
   } catch (error) {
-    console.error('[Adjust] Erro no evento de primeira abertura:', describe(error));
+    logger.error('[Adjust] Erro no evento de primeira abertura:', { error });
     reportException(error, 'first_open_event');
   }
 }
@@ -120,7 +115,7 @@ function handOverLink(url: string | null | undefined): void {
   try {
     attribution.processDeeplink(url);
   } catch (error) {
-    console.error('[Adjust] Erro na inicialização:', describe(error));
+    logger.error('[Adjust] Erro na inicialização:', { error });
     reportException(error, 'sdk_initialization');
   }
 }
@@ -157,7 +152,7 @@ export function initializeAdjust(): () => void {
       Linking.getInitialURL()
         .then(handOverLink)
         .catch((error: unknown) => {
-          console.error('[Adjust] Erro na inicialização:', describe(error));
+          logger.error('[Adjust] Erro na inicialização:', { error });
           reportException(error, 'sdk_initialization');
         });
     }
@@ -168,7 +163,7 @@ export function initializeAdjust(): () => void {
       void trackFirstOpenEvent();
     }, FIRST_OPEN_DELAY_MS);
   } catch (error) {
-    console.error('[Adjust] Erro na inicialização:', describe(error));
+    logger.error('[Adjust] Erro na inicialização:', { error });
     reportException(error, 'sdk_initialization');
   }
   return cleanUp;
@@ -185,7 +180,7 @@ export function trackAttributionEvent(
   try {
     attribution.trackEvent({ token: getAttributionEventToken(name), revenue });
   } catch (error) {
-    console.warn('[Adjust] Erro ao enviar evento:', name, describe(error));
+    logger.warn('[Adjust] Erro ao enviar evento:', { name, error });
   }
 }
 
@@ -194,7 +189,7 @@ export function trackAttributionAdRevenue(amount: number, currency: string): voi
   try {
     attribution.trackAdRevenue({ source: 'source', amount, currency });
   } catch (error) {
-    console.warn('[Adjust] Erro ao enviar receita:', describe(error));
+    logger.warn('[Adjust] Erro ao enviar receita:', { error });
   }
 }
 

@@ -1,3 +1,4 @@
+import { logger } from '@/logger';
 import { amplitudeClient } from '@/platform/amplitude';
 
 import type { AmplitudeIds, AnalyticsProperties } from './types';
@@ -13,10 +14,7 @@ export async function trackAmplitudeEvent(
   try {
     await amplitudeClient.track(eventName, properties);
   } catch (error) {
-    console.warn(
-      `Erro ao enviar o evento ${eventName} ao Amplitude:`,
-      error instanceof Error ? error.message : String(error),
-    );
+    logger.warn(`Erro ao enviar o evento ${eventName} ao Amplitude:`, { error });
   }
 }
 
@@ -25,7 +23,7 @@ export function setAmplitudeUserId(userId: string | undefined): void {
   try {
     amplitudeClient.setUserId(userId);
   } catch (error) {
-    console.warn('Erro ao definir o usuário do Amplitude:', error);
+    logger.warn('Erro ao definir o usuário do Amplitude:', { error });
   }
 }
 
@@ -37,7 +35,7 @@ export async function getAmplitudeId(): Promise<AmplitudeIds | undefined> {
     const deviceId = await amplitudeClient.getDeviceId();
     return { userId, sessionId, deviceId };
   } catch (error) {
-    console.error('Erro ao obter ID do Amplitude:', error);
+    logger.error('Erro ao obter ID do Amplitude:', { error });
     return undefined;
   }
 }

@@ -5,6 +5,7 @@ import {
 } from '@/platform/firebaseAnalytics/recording';
 import { recordedCalls } from '@/platform/recorder';
 import { resetPlatformForTests } from '@/platform/testing';
+import { expectLogged } from '@/test/logging';
 
 import { logEvents } from '../facade';
 import { getAmplitudeId, setAmplitudeUserId, trackAmplitudeEvent } from './amplitude';
@@ -38,7 +39,6 @@ describe('analyticsInstance', () => {
     const failure = new Error('native module missing');
     failAmplitudeForTests(failure);
     failFirebaseAnalyticsForTests(failure);
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 
     // When analytics starts and events are sent
     analyticsInstance();
@@ -49,7 +49,7 @@ describe('analyticsInstance', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
 
     // Then each failure is logged and none rejects
-    expect(warn).toHaveBeenCalledWith('Erro ao enviar o evento click:', 'native module missing');
+    expectLogged('warn', 'Erro ao enviar o evento click:', { error: 'Error' });
     expect(recordedAmplitudeEvents()).toEqual([
       { eventName: 'Page Viewed', properties: { 'page title': 'Cart' } },
     ]);
@@ -74,11 +74,10 @@ describe('getAmplitudeId', () => {
   });
 
   it('gives nothing and logs when the client fails', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const failure = new Error('not started');
     failAmplitudeForTests(failure);
 
     await expect(getAmplitudeId()).resolves.toBeUndefined();
-    expect(error).toHaveBeenCalledWith('Erro ao obter ID do Amplitude:', failure);
+    expectLogged('error', 'Erro ao obter ID do Amplitude:', { error: 'Error' });
   });
 });

@@ -1,11 +1,10 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
+import { redactSecrets } from '@/logger';
 import { readDeviceId } from '@/platform/deviceId';
-import type { ReportEvent } from '@/platform/errorReporting';
+import type { ReportBreadcrumb, ReportEvent } from '@/platform/errorReporting';
 import { getSetting } from '@/services/settings';
-
-import { redactSecrets } from './redact';
 
 /** The attribution service's click endpoint, whose failed requests are not worth a report. */
 export function getAttributionClickEndpoint(): string {
@@ -43,4 +42,14 @@ export async function beforeSend(event: ReportEvent): Promise<ReportEvent | null
       buildNumber: getBuildNumber(),
     },
   };
+}
+
+/** Performance traces: their spans and breadcrumbs carry addresses, so they pass the same filter. */
+export function beforeSendTransaction(event: ReportEvent): ReportEvent {
+  return redactSecrets(event);
+}
+
+/** Every breadcrumb, the console's, the network's and the logger's, as it is recorded. */
+export function beforeBreadcrumb(breadcrumb: ReportBreadcrumb): ReportBreadcrumb {
+  return redactSecrets(breadcrumb);
 }

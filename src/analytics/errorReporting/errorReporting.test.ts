@@ -2,10 +2,11 @@ import type { ReportEvent } from '@/platform/errorReporting';
 import { startedErrorReportingOptions } from '@/platform/errorReporting/recording';
 import { resetPlatformForTests } from '@/platform/testing';
 import { overrideSettingsForTests, resetSettingsForTests } from '@/services/settings';
+import { loggedEntries, loggedText } from '@/test/logging';
 
 import { beforeSend, getAppVersion, getBuildNumber } from './beforeSend';
 import { initSentry } from './index';
-import { REDACTED, redactSecrets, redactUrl } from './redact';
+import { REDACTED, redactSecrets, redactUrl } from '@/logger';
 
 beforeEach(() => {
   resetPlatformForTests();
@@ -21,12 +22,11 @@ describe('initSentry', () => {
     // Given a build with a DSN
     const dsn = 'https://abc123@o1.ingest.example.io/42';
     overrideSettingsForTests({ SENTRY_DNS: dsn, ENVIRONMENT: 'production' });
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
 
     // When error reporting starts
     initSentry();
 
-    // Then the SDK gets the options and the console never sees the address
+    // Then the SDK gets the options and the log never sees the address
     expect(startedErrorReportingOptions()).toMatchObject({
       dsn,
       environment: 'production',
@@ -45,8 +45,8 @@ describe('initSentry', () => {
       replay: { maskAllText: true, maskAllImages: true, maskAllVectors: true },
       beforeSend,
     });
-    expect(log).toHaveBeenCalledTimes(1);
-    expect(JSON.stringify(log.mock.calls)).not.toContain('abc123');
+    expect(loggedEntries()).toEqual([{ level: 'info', message: 'Sentry iniciado.' }]);
+    expect(loggedText()).not.toContain('abc123');
   });
 });
 

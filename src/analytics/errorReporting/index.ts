@@ -1,7 +1,8 @@
+import { logger } from '@/logger';
 import { errorReporting, type ErrorReportingOptions } from '@/platform/errorReporting';
 import { getSetting } from '@/services/settings';
 
-import { beforeSend } from './beforeSend';
+import { beforeBreadcrumb, beforeSend, beforeSendTransaction } from './beforeSend';
 
 export function createErrorReportingOptions(): ErrorReportingOptions {
   return {
@@ -21,14 +22,21 @@ export function createErrorReportingOptions(): ErrorReportingOptions {
     replaysOnErrorSampleRate: 1,
     replay: { maskAllText: true, maskAllImages: true, maskAllVectors: true },
     beforeSend,
+    beforeSendTransaction,
+    beforeBreadcrumb,
   };
 }
 
 /** Starts error reporting. Its caller in the start-up sequence catches and logs a failure. */
 export function initSentry(): void {
   errorReporting.init(createErrorReportingOptions());
-  console.log('Sentry iniciado.');
+  logger.info('Sentry iniciado.');
 }
 
-export { beforeSend, getAttributionClickEndpoint } from './beforeSend';
-export { REDACTED, redactSecrets, redactText, redactUrl } from './redact';
+export {
+  beforeBreadcrumb,
+  beforeSend,
+  beforeSendTransaction,
+  getAttributionClickEndpoint,
+} from './beforeSend';
+export { REDACTED, redactSecrets, redactText, redactUrl } from '@/logger';

@@ -3,6 +3,7 @@ import {
   generateStandardEvent,
   setAmplitudeUserId,
 } from '@/analytics/core';
+import { logger } from '@/logger';
 import { marketingCloud } from '@/platform/marketingCloud';
 
 import { type Maybe, orNA, sendAmplitude } from './shared';
@@ -69,9 +70,6 @@ export function identifyMember(userId: Maybe<string>) {
   try {
     marketingCloud.setContactKey(userId);
   } catch (error) {
-    console.warn(
-      'Erro ao definir o contato do Marketing Cloud:',
-      error instanceof Error ? error.name : typeof error,
-    );
+    logger.warn('Erro ao definir o contato do Marketing Cloud:', { error });
   }
 }

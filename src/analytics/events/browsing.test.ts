@@ -9,6 +9,7 @@ import {
   recordedGa4Events,
   resetFirebaseAnalyticsForTests,
 } from '@/platform/firebaseAnalytics/recording';
+import { expectLogged } from '@/test/logging';
 
 import {
   handleClickButtonNotification,
@@ -159,15 +160,11 @@ describe('page and login events', () => {
 
   it('Given Amplitude fails, when a builder runs, then the caller sees nothing', async () => {
     failAmplitudeForTests(new Error('offline'));
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
 
     expect(() => logPageViewed({ trackView: 'Cart' })).not.toThrow();
     expect(() => logEventProductSelected(undefined)).not.toThrow();
     await flush();
-
-    warn.mockRestore();
-    error.mockRestore();
+    expectLogged('warn', 'Erro ao enviar o evento Page Viewed ao Amplitude:', { error: 'Error' });
   });
 });
 

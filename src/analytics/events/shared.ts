@@ -1,4 +1,5 @@
 import { trackAmplitudeEvent } from '@/analytics/core';
+import { logger } from '@/logger';
 import { NOT_AVAILABLE, type AnalyticsProperties, type AnalyticsValue } from '@/analytics/core';
 
 export type Maybe<T> = T | null | undefined;
@@ -10,12 +11,8 @@ export function orNA<T extends AnalyticsValue>(value: T): Exclude<T, null | unde
     : (value as Exclude<T, null | undefined>);
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
 function report(eventName: string, error: unknown) {
-  console.error('Erro ao enviar evento de analytics:', eventName, describe(error));
+  logger.error('Erro ao enviar evento de analytics:', { eventName, error });
 }
 
 /**

@@ -72,13 +72,9 @@ describe('events of the login', () => {
   });
 
   it('Given a refused code, when the login fails, then no login event is sent', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-
     await dispatch(login('sandbox-code-nobody@example.com', false));
 
     expect(recordedAmplitudeEvents()).toEqual([]);
-    jest.restoreAllMocks();
   });
 });
 
@@ -102,12 +98,10 @@ describe('events of the home document', () => {
   });
 
   it('Given the home document fails, then no list event is sent', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     sandbox.addFault({ method: 'GET', path: HOME_PATH, status: 500 });
 
     await dispatch(getHomeVtex());
 
     expect(recordedAmplitudeEvents()).toEqual([]);
-    jest.restoreAllMocks();
   });
 });

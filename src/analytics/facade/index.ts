@@ -1,13 +1,10 @@
+import { logger } from '@/logger';
 import { amplitudeClient } from '@/platform/amplitude';
 import { firebaseAnalytics } from '@/platform/firebaseAnalytics';
 import { getSetting } from '@/services/settings';
 
 /** GA4 parameters: texts, numbers, booleans, empty values, nested records and lists. */
 export type Ga4Params = Record<string, unknown>;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Starts the Amplitude client with the project's key; a failure is logged, never thrown. */
 export async function initializeAmplitudeAnalytics(): Promise<void> {
@@ -16,7 +13,7 @@ export async function initializeAmplitudeAnalytics(): Promise<void> {
       trackingSessionEvents: true,
     });
   } catch (error) {
-    console.warn('Erro ao iniciar o Amplitude:', describe(error));
+    logger.warn('Erro ao iniciar o Amplitude:', { error });
   }
 }
 
@@ -25,7 +22,7 @@ export async function initializeFirebaseAnalytics(): Promise<void> {
   try {
     await firebaseAnalytics.enableCollection();
   } catch (error) {
-    console.warn('Erro ao iniciar o Google Analytics:', describe(error));
+    logger.warn('Erro ao iniciar o Google Analytics:', { error });
   }
 }
 
@@ -37,7 +34,7 @@ export async function logEvents(name: string, params?: Ga4Params): Promise<void>
   try {
     await firebaseAnalytics.logEvent(name, params);
   } catch (error) {
-    console.warn(`Erro ao enviar o evento ${name}:`, describe(error));
+    logger.warn(`Erro ao enviar o evento ${name}:`, { error });
   }
 }
 

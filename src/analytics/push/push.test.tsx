@@ -11,6 +11,7 @@ import {
 import { recordedCalls } from '@/platform/recorder';
 import { resetPlatformForTests } from '@/platform/testing';
 import { storageNotification, storageUser } from '@/services/storage';
+import { expectLogged, loggedText } from '@/test/logging';
 
 import { NotificationProvider, useNotification } from './NotificationProvider';
 import { registerPushNotifications } from './registerPushNotifications';
@@ -113,14 +114,14 @@ describe('push registration', () => {
   it('settles without a rejection when a step fails, and logs no token', async () => {
     // Given a registration that fails with the token in its message
     setMessagingForTests({ failure: new Error('rejected eyJhbGciOi.eyJzdWIi.c2ln') });
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 
     // When the registration runs
     await expect(registerPushNotifications()).resolves.toBeUndefined();
 
     // Then it stopped at that step and logged without the token
     expect(storageUser.getString('pushToken')).toBeUndefined();
-    expect(JSON.stringify(warn.mock.calls)).not.toContain('eyJhbGciOi');
+    expectLogged('warn', 'Erro ao registrar o aparelho para notificações:');
+    expect(loggedText()).not.toContain('eyJhbGciOi');
   });
 
   it('runs once per process start, however often the root mounts', async () => {

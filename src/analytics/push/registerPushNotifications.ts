@@ -1,18 +1,15 @@
+import { logger } from '@/logger';
 import { marketingCloud } from '@/platform/marketingCloud';
 import { messaging } from '@/platform/messaging';
 import { notificationPermission } from '@/platform/notificationPermission';
 import { storageUser } from '@/services/storage';
 import { getIsAndroid, getIsIOS } from '@/utils/platform';
 
-import { redactText } from '../errorReporting/redact';
-
 export const PUSH_TOKEN_KEY = 'pushToken';
 const POST_NOTIFICATIONS_API_LEVEL = 33;
 
 function logFailure(error: unknown): void {
-  // The message may quote the token; only a redacted text reaches the console.
-  const text = error instanceof Error ? error.message : String(error);
-  console.warn('Erro ao registrar o aparelho para notificações:', redactText(text));
+  logger.warn('Erro ao registrar o aparelho para notificações:', { error });
 }
 
 async function askPermission(): Promise<void> {
@@ -49,7 +46,7 @@ export async function registerPushNotifications(): Promise<void> {
 
     const token = await messaging.getToken();
     if (!token) {
-      console.warn('Erro ao registrar o aparelho para notificações: token vazio');
+      logger.warn('Erro ao registrar o aparelho para notificações: token vazio');
       return;
     }
     storageUser.set(PUSH_TOKEN_KEY, token);

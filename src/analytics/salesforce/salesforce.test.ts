@@ -3,6 +3,7 @@ import {
   setMarketingCloudForTests,
 } from '@/platform/marketingCloud/recording';
 import { storageAuth } from '@/services/storage';
+import { expectLogged, loggedEntries, loggedText } from '@/test/logging';
 import { requestsTo, sandbox } from '@/test/sandbox';
 
 import { salesforceTracker, sendLoginEvents } from '.';
@@ -140,7 +141,6 @@ describe('salesforceTracker', () => {
     const accessToken = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJhbmEifQ.c2lnbmF0dXJl';
     storageAuth.set('accessToken', accessToken);
     sandbox.state.salesforceRelayFailing = true;
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
 
@@ -150,25 +150,28 @@ describe('salesforceTracker', () => {
       await expect(sent).resolves.toBeUndefined();
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(requestsTo(RELAY)).toHaveLength(1);
-      expect(error.mock.calls).toEqual([['Error sending event to Salesforce:', 500]]);
-      expect(JSON.stringify(error.mock.calls)).not.toContain(accessToken);
+      expect(loggedEntries()).toEqual([
+        {
+          level: 'error',
+          message: 'Error sending event to Salesforce:',
+          context: { error: '500 POST /v1/app/salesforce/event' },
+        },
+      ]);
+      expect(loggedText()).not.toContain(accessToken);
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
       process.off('unhandledRejection', unhandled);
-      error.mockRestore();
       storageAuth.remove('accessToken');
     }
   });
 
   it('Given the SDK cannot be read, when an event is sent, then nothing is posted and nothing rejects', async () => {
     setMarketingCloudForTests({ failure: new Error('SDK not ready') });
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
 
     await expect(salesforceTracker.login(true, 'member-ana')).resolves.toBeUndefined();
 
     expect(requestsTo(RELAY)).toEqual([]);
-    expect(error).toHaveBeenCalledWith('Error sending event to Salesforce:', 'Error');
-    error.mockRestore();
+    expectLogged('error', 'Error sending event to Salesforce:', { error: 'Error' });
   });
 
   it.each([

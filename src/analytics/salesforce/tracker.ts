@@ -1,5 +1,4 @@
-import { HTTPError } from 'ky';
-
+import { logger } from '@/logger';
 import { marketingCloud } from '@/platform/marketingCloud';
 import { kyInstanceVTEX } from '@/services/api';
 
@@ -36,13 +35,6 @@ async function readIdentity(): Promise<SalesforceIdentity> {
   return { contactKey, deviceId };
 }
 
-// The relay's answer and the request carry the session; only the status (or the kind of
-// failure) is safe to log.
-function describeFailure(error: unknown): number | string {
-  if (error instanceof HTTPError) return error.response.status;
-  return error instanceof Error ? error.name : typeof error;
-}
-
 /**
  * Posts one event to the account's relay when `enabled`. Resolves to whether the relay took it;
  * a failure is logged and never rejects, since no caller waits for it.
@@ -56,7 +48,7 @@ export async function sendEvent(
     await kyInstanceVTEX.post(SALESFORCE_EVENT_PATH, { json: payload });
     return true;
   } catch (error) {
-    console.error(SALESFORCE_ERROR_LOG, describeFailure(error));
+    logger.error(SALESFORCE_ERROR_LOG, { error });
     return false;
   }
 }
@@ -73,7 +65,7 @@ async function track(
     const data = buildData(await readIdentity());
     await sendEvent({ eventName, userId, data }, enabled);
   } catch (error) {
-    console.error(SALESFORCE_ERROR_LOG, describeFailure(error));
+    logger.error(SALESFORCE_ERROR_LOG, { error });
   }
 }
 

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { logger } from '@/logger';
 import {
   type WebViewLoadRequest,
   type WebViewNavigation,
@@ -92,7 +93,7 @@ export function WebViewAuth({ navigateTo, handleLogin, onClose }: WebViewAuthPro
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         onLoadEnd={() => setLoaded(true)}
         onError={({ code, description }) =>
-          console.warn('Login page failed to load:', code ?? '', description)
+          logger.warn('Login page failed to load:', { code: code ?? '', description })
         }
       />
       {loaded ? null : (

@@ -74,7 +74,6 @@ function logInMember() {
 
 beforeEach(() => {
   pdpParams = undefined;
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {

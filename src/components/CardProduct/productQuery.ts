@@ -1,3 +1,4 @@
+import { logger } from '@/logger';
 import { clientVTEX } from '@/services/graphql';
 import { QUERY_GET_PRODUCT } from '@/store/pdp/documents';
 import type { ProductCardItem, QvtPdp_GetProduct } from '@/services/products/types';
@@ -18,10 +19,7 @@ export async function fetchCardProduct(
     });
     return data?.product ?? undefined;
   } catch (error) {
-    console.error(
-      'Erro ao buscar o produto do card:',
-      error instanceof Error ? error.message : error,
-    );
+    logger.error('Erro ao buscar o produto do card:', { error });
     return undefined;
   }
 }

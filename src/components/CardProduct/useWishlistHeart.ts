@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { salesforceTracker } from '@/analytics/salesforce';
+import { logger } from '@/logger';
 import type { ProductCardItem } from '@/services/products/types';
 import { addToWishlist, removeFromWishlist } from '@/services/wishlist';
 import { type RootState, useAppDispatch, useAppSelector } from '@/store';
@@ -60,7 +61,7 @@ export function useWishlistHeart(product: ProductCardItem) {
         );
       }
     } catch (error) {
-      console.error('error', error);
+      logger.error('error', { error });
     } finally {
       if (mounted.current) setPending(null);
     }

@@ -22,6 +22,7 @@ import {
 import type { CardVisibilityCallbacks } from '@/components/CardVisibility';
 import { FlashDeals } from '@/components/FlashDeals';
 import { FlashDealsPlaceholder } from '@/components/FlashDealsPlaceholder';
+import { logger } from '@/logger';
 import type { ProductCardItem } from '@/services/products/types';
 import { token } from '@/theme';
 
@@ -122,7 +123,7 @@ function CarouselScrollView({
       logEventVitrine(row);
       listViewedSent.current = true;
     } catch (error) {
-      console.error('Erro ao enviar Product List Viewed:', error);
+      logger.error('Erro ao enviar Product List Viewed:', { error });
     }
   };
 

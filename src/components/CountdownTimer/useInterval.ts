@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 
+import { logger } from '@/logger';
+
 /** Calls the latest `callback` every `delay` ms; a null delay stops it. */
 export function useInterval(callback: (() => void) | undefined, delay: number | null) {
   const latest = useRef(callback);
@@ -12,7 +14,7 @@ export function useInterval(callback: (() => void) | undefined, delay: number | 
     if (delay === null) return undefined;
     const id = setInterval(() => {
       if (latest.current) latest.current();
-      else console.log('no callback on useInterval');
+      else logger.info('no callback on useInterval');
     }, delay);
     return () => clearInterval(id);
   }, [delay]);

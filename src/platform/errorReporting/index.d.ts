@@ -2,6 +2,7 @@ import type { ErrorReportingPlatform } from './types';
 
 export type {
   ErrorReportingOptions,
+  ReportBreadcrumb,
   ErrorReportingPlatform,
   ReportEvent,
   ReportLevel,

@@ -3,6 +3,7 @@ import { clearRecordedCalls, recordCall, recordedCalls } from '../recorder';
 import type {
   ErrorReportingOptions,
   ErrorReportingPlatform,
+  ReportBreadcrumb,
   ReportLevel,
   ReportTags,
 } from './types';
@@ -12,6 +13,7 @@ export interface RecordedReport {
   payload: unknown;
   level?: ReportLevel;
   tags: ReportTags;
+  extra?: Record<string, unknown>;
 }
 
 const state: { options?: ErrorReportingOptions } = {};
@@ -19,15 +21,28 @@ const state: { options?: ErrorReportingOptions } = {};
 export const errorReporting: ErrorReportingPlatform = {
   init(options) {
     // The address stays out of the log.
-    const { dsn, beforeSend: _beforeSend, ...rest } = options;
+    const {
+      dsn,
+      beforeSend: _beforeSend,
+      beforeSendTransaction: _beforeSendTransaction,
+      beforeBreadcrumb: _beforeBreadcrumb,
+      ...rest
+    } = options;
     recordCall('errorReporting', 'init', { ...rest, dsn: dsn ? '[set]' : '' });
     state.options = options;
   },
-  captureMessage(message, { level, tags }) {
-    recordCall('errorReporting', 'captureMessage', message, { level, tags });
+  captureMessage(message, { level, tags, extra }) {
+    recordCall('errorReporting', 'captureMessage', message, {
+      level,
+      tags,
+      ...(extra ? { extra } : {}),
+    });
   },
   captureException(error, { tags }) {
     recordCall('errorReporting', 'captureException', error, { tags });
+  },
+  addBreadcrumb(breadcrumb) {
+    recordCall('errorReporting', 'addBreadcrumb', breadcrumb);
   },
   wrapRoot(root) {
     return root;
@@ -38,9 +53,21 @@ export function recordedReports(): RecordedReport[] {
   return recordedCalls('errorReporting')
     .filter((call) => call.method === 'captureMessage' || call.method === 'captureException')
     .map(({ method, args: [payload, context] }) => {
-      const { level, tags } = context as { level?: ReportLevel; tags: ReportTags };
-      return { kind: method === 'captureMessage' ? 'message' : 'exception', payload, level, tags };
+      const { level, tags, extra } = context as Omit<RecordedReport, 'kind' | 'payload'>;
+      return {
+        kind: method === 'captureMessage' ? 'message' : 'exception',
+        payload,
+        level,
+        tags,
+        ...(extra ? { extra } : {}),
+      };
     });
+}
+
+export function recordedBreadcrumbs(): ReportBreadcrumb[] {
+  return recordedCalls('errorReporting')
+    .filter((call) => call.method === 'addBreadcrumb')
+    .map((call) => call.args[0] as ReportBreadcrumb);
 }
 
 /** The options of the last start, the event filter included. */

@@ -21,6 +21,17 @@ export interface ReportEvent {
   [key: string]: unknown;
 }
 
+/** A trail entry recorded before an event, sent with it. */
+export interface ReportBreadcrumb {
+  type?: string;
+  category?: string;
+  message?: string;
+  level?: ReportLevel;
+  data?: Record<string, unknown>;
+  timestamp?: number;
+  [key: string]: unknown;
+}
+
 export interface ErrorReportingOptions {
   dsn: string;
   environment: string | undefined;
@@ -39,12 +50,19 @@ export interface ErrorReportingOptions {
   /** Session replay never shows what the shopper types or sees: all text and images masked. */
   replay: { maskAllText: true; maskAllImages: true; maskAllVectors: true };
   beforeSend(event: ReportEvent): ReportEvent | null | Promise<ReportEvent | null>;
+  /** The same for performance traces, whose spans carry request addresses. */
+  beforeSendTransaction(event: ReportEvent): ReportEvent | null | Promise<ReportEvent | null>;
+  beforeBreadcrumb(breadcrumb: ReportBreadcrumb): ReportBreadcrumb | null;
 }
 
 export interface ErrorReportingPlatform {
   init(options: ErrorReportingOptions): void;
-  captureMessage(message: string, context: { level: ReportLevel; tags: ReportTags }): void;
+  captureMessage(
+    message: string,
+    context: { level: ReportLevel; tags: ReportTags; extra?: Record<string, unknown> },
+  ): void;
   captureException(error: unknown, context: { tags: ReportTags }): void;
+  addBreadcrumb(breadcrumb: ReportBreadcrumb): void;
   /** The SDK's root wrapper, applied at every start whether or not reporting is on. */
   wrapRoot<P extends Record<string, unknown>>(root: ComponentType<P>): ComponentType<P>;
 }

@@ -1,11 +1,13 @@
 import * as SplashScreen from 'expo-splash-screen';
 
+import { logger } from '@/logger';
+
 import type { SplashPlatform } from './types';
 
 export const splash: SplashPlatform = {
   preventAutoHide() {
     SplashScreen.preventAutoHideAsync().catch((error: unknown) =>
-      console.log('The native splash could not be held', error),
+      logger.info('The native splash could not be held', { error }),
     );
   },
   hide() {

@@ -1,14 +1,9 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { overrideSettingsForTests, resetSettingsForTests } from '@/services/settings';
+import { loggedEntries } from '@/test/logging';
 
 import { getStorageEncryption, INSTALLATION_KEY_NAME } from './index.native';
-
-const consoleMethods = ['log', 'info', 'warn', 'error', 'debug'] as const;
-
-function spyOnConsole() {
-  return consoleMethods.map((method) => jest.spyOn(console, method).mockImplementation(() => {}));
-}
 
 beforeEach(async () => {
   await SecureStore.deleteItemAsync(INSTALLATION_KEY_NAME);
@@ -39,7 +34,6 @@ describe('encryption key of the stores on phones', () => {
   ])('makes one key per installation when the build key is %s', (_label, buildKey) => {
     // Given a build without a storage key and a fresh installation
     overrideSettingsForTests({ APP_LOCAL_STORAGE_KEY: buildKey });
-    const consoleSpies = spyOnConsole();
 
     // When the stores ask for their encryption on two starts
     const first = getStorageEncryption();
@@ -56,7 +50,7 @@ describe('encryption key of the stores on phones', () => {
       expect.anything(),
     );
     // And the key never reaches the log
-    for (const spy of consoleSpies) expect(spy).not.toHaveBeenCalled();
+    expect(loggedEntries()).toEqual([]);
   });
 
   it('gives another installation another key', async () => {

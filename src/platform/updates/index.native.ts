@@ -1,6 +1,8 @@
 import * as Updates from 'expo-updates';
 import { type ComponentType, createElement, useEffect } from 'react';
 
+import { logger } from '@/logger';
+
 import type { CheckFrequency, UpdateStatus, UpdatesPlatform } from './types';
 
 let syncing = false;
@@ -38,12 +40,12 @@ export const updates: UpdatesPlatform = {
       report('UPDATE_INSTALLED');
       if (installMode === 'IMMEDIATE' || mandatoryInstallMode === 'IMMEDIATE') {
         Updates.reloadAsync().catch((error: unknown) =>
-          console.log('The update is installed; it starts with the next launch', error),
+          logger.info('The update is installed; it starts with the next launch', { error }),
         );
       }
       return 'UPDATE_INSTALLED';
     } catch (error) {
-      console.log('The update sync failed', error);
+      logger.info('The update sync failed', { error });
       return report('UNKNOWN_ERROR');
     } finally {
       syncing = false;
@@ -57,7 +59,7 @@ export const updates: UpdatesPlatform = {
       useEffect(() => {
         if (checkFrequency !== 'ON_APP_START' || !Updates.isEnabled) return;
         checkForUpdate().catch((error: unknown) =>
-          console.log('The update check at start failed', error),
+          logger.info('The update check at start failed', { error }),
         );
       }, []);
       return createElement(Root, props);

@@ -22,7 +22,6 @@ async function syncStatuses(): Promise<UpdateStatus[]> {
 
 beforeEach(() => {
   mockUpdates.isEnabled = true;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 describe('the update sync on phones', () => {

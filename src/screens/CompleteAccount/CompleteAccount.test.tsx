@@ -304,7 +304,6 @@ describe('completing the account', () => {
   ])(
     'Given %s, when the form is finished, then a toast tells of the failure, the typed values stay and a second try completes',
     async (_, fail) => {
-      jest.spyOn(console, 'log').mockImplementation(() => {});
       await openAs('bruno.lima@example.com', 'ClubNavigator');
       await fillForm();
       fail();
@@ -360,7 +359,6 @@ describe('logging out', () => {
   });
 
   test('Given the CPF sheet and a failing logout, when "Voltar para o login" is pressed, then orders and cashback are cleared and the screen still goes back', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     await openSheetAsDiego();
     sandbox.addFault({ path: LOGOUT_PATH, status: 500 });
 
@@ -381,7 +379,6 @@ describe('logging out', () => {
   ])(
     'Given the screen, when its back control is pressed and the logout %s, then orders and cashback are cleared and the member ends on %s',
     async (_, routeName, status) => {
-      jest.spyOn(console, 'warn').mockImplementation(() => {});
       await openAs('elisa.rocha@example.com');
       seedOrdersAndCashback();
       if (status) sandbox.addFault({ path: LOGOUT_PATH, status });

@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { logger } from '@/logger';
 import { getSetting } from '@/services/settings';
 
 const PRIVACY_POLICY_PATH = '/servicos/politica-de-privacidade/';
@@ -26,5 +27,5 @@ export function helpFormUrl(): string | null {
 /** Opens a page outside the app; a build without the address opens nothing. */
 export function openOutside(url: string | null) {
   if (!url) return;
-  Linking.openURL(url).catch(() => console.warn('The page could not be opened outside the app'));
+  Linking.openURL(url).catch(() => logger.warn('The page could not be opened outside the app'));
 }

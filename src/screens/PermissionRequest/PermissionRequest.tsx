@@ -10,6 +10,7 @@ import { SCREENS } from '@/app/constants';
 import { IconSettings, IconSparkles } from '@/assets/icons';
 import { Button } from '@/components';
 import { LogoApp } from '@/components/Logo';
+import { logger } from '@/logger';
 import { tracking } from '@/platform/tracking';
 import { token } from '@/theme';
 import { getIsAndroid } from '@/utils/platform';
@@ -39,7 +40,7 @@ export function PermissionRequest() {
       if (answer === 'granted') initializeAdjust();
     } catch (error) {
       // The screen stays, so the shopper can press again.
-      console.warn('The tracking permission could not be asked', error);
+      logger.warn('The tracking permission could not be asked', { error });
       setAsking(false);
       return;
     }

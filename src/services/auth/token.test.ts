@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { kyInstanceVTEX } from '@/services/api';
 import { getSetting } from '@/services/settings';
 import { storageAuth } from '@/services/storage';
+import { expectLogged, loggedText } from '@/test/logging';
 import { requestsTo, sandbox, server } from '@/test/sandbox';
 import { jwtExpiringIn } from '@/test/tokens';
 
@@ -14,17 +15,10 @@ const GRAPHQL_PATH = '/api/io/_v/private/graphql/v1';
 const ANA = 'f1b2c3d4-0001-4a5b-8c9d-000000000001';
 
 const sessionExpired = jest.fn();
-let logs: string[];
 
 beforeEach(() => {
   storageAuth.clearAll();
   setSessionExpiredHandler(sessionExpired);
-  logs = [];
-  for (const method of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
-      logs.push(args.map(String).join(' '));
-    });
-  }
 });
 
 afterEach(() => {
@@ -42,7 +36,7 @@ function loggedIn(expiresInS = 3600) {
 
 function expectNoTokenLogged(...tokens: (string | undefined)[]) {
   for (const token of tokens) {
-    if (token) expect(logs.join('\n')).not.toContain(token);
+    if (token) expect(loggedText()).not.toContain(token);
   }
 }
 
@@ -134,9 +128,9 @@ describe('refresh', () => {
 
     expect(await refreshToken()).toBeUndefined();
     expect(sessionExpired).toHaveBeenCalledTimes(1);
-    expect(logs.some((line) => line.startsWith('❌ An error occured when refreshing token'))).toBe(
-      true,
-    );
+    expectLogged('info', '❌ An error occured when refreshing token', {
+      error: 'SyntaxError',
+    });
   });
 });
 

@@ -1,6 +1,7 @@
 import { jwtDecode } from 'jwt-decode';
 import type { KyRequest } from 'ky';
 
+import { logger } from '@/logger';
 import { getSetting } from '@/services/settings';
 import { storageAuth } from '@/services/storage';
 
@@ -69,14 +70,9 @@ export async function refreshToken(): Promise<string | undefined> {
     return access;
   } catch (error) {
     endSession();
-    console.log('❌ An error occured when refreshing token', describeError(error));
+    logger.info('❌ An error occured when refreshing token', { error });
     return undefined;
   }
-}
-
-// Errors of fetch or JSON parsing carry no token; keep the log to their name and message.
-function describeError(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 /** The `accesstoken` header for one request, refreshing an expired token first. */
@@ -86,7 +82,7 @@ export async function authorizationTokenInterceptor(): Promise<
   const token = storageAuth.getString('accessToken');
   if (!token) return undefined;
   if (getIsValidToken(token)) return { headers: { accesstoken: token } };
-  console.log(EXPIRED_TOKEN_LOG);
+  logger.info(EXPIRED_TOKEN_LOG);
   const refreshed = await refreshToken();
   return refreshed ? { headers: { accesstoken: refreshed } } : undefined;
 }

@@ -1,3 +1,4 @@
+import { expectLogged } from '@/test/logging';
 import { requestsTo, sandbox } from '@/test/sandbox';
 
 import {
@@ -9,10 +10,6 @@ import {
 } from './fetchers';
 
 const HOME_CONTENT = '/_v/api/quorvanta-search/pages/home_content';
-
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
 
 describe('GetHomeVTEX', () => {
   it('gives the home content keyed by section key', async () => {
@@ -39,7 +36,7 @@ describe('GetHomeVTEX', () => {
     sandbox.addFault(fault);
 
     await expect(GetHomeVTEX()).resolves.toBeNull();
-    expect(console.error).toHaveBeenCalled();
+    expectLogged('error', /^Erro ao buscar o conteúdo da home:/);
   });
 });
 

@@ -1,8 +1,8 @@
+import { logger } from '@/logger';
 import { kyInstanceVTEX } from '@/services/api';
 import type { RecommendationPage } from '@/services/products/types';
 import type { SearchAnswer, SearchProduct } from '@/store/plp/types';
 
-import { describeFailure } from './errors';
 import type { HomeContent, ShowcaseCollection } from './types';
 
 export const HOME_CONTENT_PATH = '_v/api/quorvanta-search/pages/home_content';
@@ -44,12 +44,12 @@ export async function GetHomeVTEX(): Promise<HomeContent | null> {
   try {
     const answer = await kyInstanceVTEX.get(HOME_CONTENT_PATH).json<unknown>();
     if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
-      console.error('Erro ao buscar o conteúdo da home: resposta sem conteúdo');
+      logger.error('Erro ao buscar o conteúdo da home: resposta sem conteúdo');
       return null;
     }
     return answer as HomeContent;
   } catch (error) {
-    console.error('Erro ao buscar o conteúdo da home:', describeFailure(error));
+    logger.error('Erro ao buscar o conteúdo da home:', { error });
     return null;
   }
 }

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { setSessionExpiredHandler } from '@/services/auth/session';
 import { getSetting, getStoreGraphqlUrl } from '@/services/settings';
 import { storageAuth } from '@/services/storage';
+import { expectLogged } from '@/test/logging';
 import { sandbox, server } from '@/test/sandbox';
 
 import { clientAuth, clientVTEX } from '.';
@@ -58,8 +59,6 @@ function loggedIn() {
 beforeEach(() => {
   storageAuth.clearAll();
   setSessionExpiredHandler(jest.fn());
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -144,7 +143,7 @@ describe('store client', () => {
         `,
       }),
     ).rejects.toThrow();
-    expect(console.log).toHaveBeenCalledWith('[GraphQL error]: first');
-    expect(console.log).toHaveBeenCalledWith('[GraphQL error]: second');
+    expectLogged('info', '[GraphQL error]: first');
+    expectLogged('info', '[GraphQL error]: second');
   });
 });

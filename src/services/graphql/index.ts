@@ -4,6 +4,7 @@ import { SetContextLink } from '@apollo/client/link/context';
 import { ErrorLink } from '@apollo/client/link/error';
 import { from, switchMap } from 'rxjs';
 
+import { describeError, logger } from '@/logger';
 import { authorizationTokenInterceptor, refreshToken } from '@/services/auth/token';
 import { getSetting, getStoreGraphqlUrl } from '@/services/settings';
 import { storageAuth } from '@/services/storage';
@@ -28,9 +29,7 @@ const memberTokenLink = new SetContextLink(async (prevContext) => {
 const memberErrorLink = new ErrorLink(({ error, operation, forward }) => {
   if (CombinedGraphQLErrors.is(error)) {
     if (!error.errors.some(isRefusedToken)) return;
-    console.warn(
-      'A member request was made with an invalid token; refreshing and trying once more',
-    );
+    logger.warn('A member request was made with an invalid token; refreshing and trying once more');
     return from(refreshToken()).pipe(
       switchMap((token) => {
         operation.variables = { ...operation.variables, memberAuthToken: token ?? '' };
@@ -41,15 +40,15 @@ const memberErrorLink = new ErrorLink(({ error, operation, forward }) => {
       }),
     );
   }
-  console.log(`[Network error]: ${error}`);
+  logger.info(`[Network error]: ${describeError(error)}`);
 });
 
 const storeErrorLink = new ErrorLink(({ error }) => {
   if (CombinedGraphQLErrors.is(error)) {
-    error.errors.forEach((graphqlError) => console.log(`[GraphQL error]: ${graphqlError.message}`));
+    error.errors.forEach((graphqlError) => logger.info(`[GraphQL error]: ${graphqlError.message}`));
     return;
   }
-  console.log(`[Network error]: ${error}`);
+  logger.info(`[Network error]: ${describeError(error)}`);
 });
 
 /** The member API (profile, addresses, orders, ...), with the shopper's token. */

@@ -1,8 +1,8 @@
 import { print } from 'graphql';
 
+import { logger } from '@/logger';
 import { getStoreGraphqlUrl } from '@/services/settings';
 import { QUERY_GET_PRODUCT_BY_ID, type GetProductQuery } from '@/store/pdp/documents';
-import { describeFailure } from '@/store/plp/failure';
 
 import type { ProductItem } from './types';
 
@@ -39,7 +39,7 @@ export async function getProductItem(
     const sku = product.items.find((item) => item.itemId === itemId);
     return sku ? { ...product, ...sku } : { ...product };
   } catch (error) {
-    console.log('Erro ao buscar produto.', describeFailure(error));
+    logger.info('Erro ao buscar produto.', { error });
     return null;
   }
 }

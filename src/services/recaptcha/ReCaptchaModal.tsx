@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { logger } from '@/logger';
 import {
   openInSystemBrowser,
   WebView,
@@ -62,7 +63,7 @@ export function ReCaptchaModal({ isVisible, onToken, onClose }: ReCaptchaModalPr
   };
 
   const handleError = (error: WebViewLoadError) => {
-    console.warn('reCAPTCHA page failed to load', error);
+    logger.warn('reCAPTCHA page failed to load', { error });
   };
 
   return (

@@ -1,52 +1,66 @@
 import Constants from 'expo-constants';
 
-/** Every build setting the app reads. Values are fixed when the app is built. */
-export const SETTING_KEYS = [
-  'ACCOUNT_NAME',
-  'ENVIRONMENT',
-  'SC',
-  'APP_LOCAL_STORAGE_KEY',
-  'API_URL',
-  'NEWTAIL_API_URL',
-  'NEWTAIL_API_KEY',
-  'SENTRY_DNS',
-  'APP_TOKEN',
-  'ADJUST_DEFAULT_APP_TOKEN',
-  'ADJUST_DOMAIN',
-  'ADJUST_FIRST_OPEN_EVENT_TOKEN',
-  'ADJUST_ADD_TO_CART_EVENT_TOKEN',
-  'ADJUST_CHECKOUT_COMMENCED_EVENT_TOKEN',
-  'ADJUST_PRODUCT_VIEWED_EVENT_TOKEN',
-  'ADJUST_PURCHASE_EVENT_TOKEN',
-  'AMPLITUDE_API_KEY',
-  'QUORVANTA_GLOBAL_BASE_URL',
-  'QUORVANTA_GLOBAL_BASE_URL_LOGIN',
-  'QUORVANTA_GLOBAL_CLIENT_ID',
-  'QUORVANTA_GLOBAL_LOCALE',
-  'QUORVANTA_GLOBAL_REDIRECT_URI',
-  'QUORVANTA_GLOBAL_RESPONSE_TYPE',
-  'QUORVANTA_GLOBAL_STATE',
-  'QUORVANTA_PRIVACY_POLICY_URL',
-  'QUORVANTA_CUSTOMER_SERVICE_URL',
-  'QUORVANTA_STORES_URL',
-  'QUORVANTA_BRAZIL_BASE_URL',
-  'VTEX_ACCOUNT_DOMAIN',
-  'VTEX_ACCOUNT_SCHEME',
-  'MEMBER_GRAPHQL_URL',
-  'SHIPPING_BASE_URL',
-  'STORE_PAGE_URL_ANDROID',
-  'STORE_PAGE_URL_IOS',
-  'REMOTE_CONFIG_URL',
-  'SITE_LINK_PREFIX',
-  'STAGING_SITE_LINK_PREFIX',
-  'LINK_SERVICE_PREFIX',
-  'BRIGHTCOVE_PLAYER_HOST',
-  'QUORVANTA_HELP_BASE_URL',
-  'RECAPTCHA_SCRIPT_URL',
-  'HTTP_RETRY_DELAY_MS',
-] as const;
+/**
+ * Every build setting the app reads. Values are fixed when the app is built. A secret one (a key,
+ * a token, the error-reporting address) is removed from every log line and error report.
+ */
+const SETTINGS = {
+  ACCOUNT_NAME: { secret: false },
+  ENVIRONMENT: { secret: false },
+  SC: { secret: false },
+  APP_LOCAL_STORAGE_KEY: { secret: true },
+  API_URL: { secret: false },
+  NEWTAIL_API_URL: { secret: false },
+  NEWTAIL_API_KEY: { secret: true },
+  SENTRY_DNS: { secret: true },
+  APP_TOKEN: { secret: true },
+  ADJUST_DEFAULT_APP_TOKEN: { secret: true },
+  ADJUST_DOMAIN: { secret: false },
+  ADJUST_FIRST_OPEN_EVENT_TOKEN: { secret: true },
+  ADJUST_ADD_TO_CART_EVENT_TOKEN: { secret: true },
+  ADJUST_CHECKOUT_COMMENCED_EVENT_TOKEN: { secret: true },
+  ADJUST_PRODUCT_VIEWED_EVENT_TOKEN: { secret: true },
+  ADJUST_PURCHASE_EVENT_TOKEN: { secret: true },
+  AMPLITUDE_API_KEY: { secret: true },
+  QUORVANTA_GLOBAL_BASE_URL: { secret: false },
+  QUORVANTA_GLOBAL_BASE_URL_LOGIN: { secret: false },
+  QUORVANTA_GLOBAL_CLIENT_ID: { secret: false },
+  QUORVANTA_GLOBAL_LOCALE: { secret: false },
+  QUORVANTA_GLOBAL_REDIRECT_URI: { secret: false },
+  QUORVANTA_GLOBAL_RESPONSE_TYPE: { secret: false },
+  QUORVANTA_GLOBAL_STATE: { secret: false },
+  QUORVANTA_PRIVACY_POLICY_URL: { secret: false },
+  QUORVANTA_CUSTOMER_SERVICE_URL: { secret: false },
+  QUORVANTA_STORES_URL: { secret: false },
+  QUORVANTA_BRAZIL_BASE_URL: { secret: false },
+  VTEX_ACCOUNT_DOMAIN: { secret: false },
+  VTEX_ACCOUNT_SCHEME: { secret: false },
+  MEMBER_GRAPHQL_URL: { secret: false },
+  SHIPPING_BASE_URL: { secret: false },
+  STORE_PAGE_URL_ANDROID: { secret: false },
+  STORE_PAGE_URL_IOS: { secret: false },
+  REMOTE_CONFIG_URL: { secret: false },
+  SITE_LINK_PREFIX: { secret: false },
+  STAGING_SITE_LINK_PREFIX: { secret: false },
+  LINK_SERVICE_PREFIX: { secret: false },
+  BRIGHTCOVE_PLAYER_HOST: { secret: false },
+  QUORVANTA_HELP_BASE_URL: { secret: false },
+  RECAPTCHA_SCRIPT_URL: { secret: false },
+  HTTP_RETRY_DELAY_MS: { secret: false },
+} as const satisfies Record<string, { secret: boolean }>;
 
-export type SettingKey = (typeof SETTING_KEYS)[number];
+export type SettingKey = keyof typeof SETTINGS;
+
+export const SETTING_KEYS = Object.keys(SETTINGS) as readonly SettingKey[];
+
+/** The settings whose values never reach a log or an error report. */
+export const SECRET_SETTINGS: readonly SettingKey[] = SETTING_KEYS.filter(
+  (key) => SETTINGS[key].secret,
+);
+
+export function isSecretSetting(key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(SETTINGS, key) && SETTINGS[key as SettingKey].secret;
+}
 
 type SettingsSource = Partial<Record<string, unknown>>;
 

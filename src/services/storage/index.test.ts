@@ -1,5 +1,7 @@
 import type { Configuration } from 'react-native-mmkv';
 
+import { loggedEntries } from '@/test/logging';
+
 import {
   getSessionId,
   getSessionUser,
@@ -41,9 +43,6 @@ describe('opening the stores', () => {
   it('opens the five stores with one key when the build has none', () => {
     // Given a build without a storage key (the sandbox settings)
     const configs: Configuration[] = [];
-    const consoleSpies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((method) =>
-      jest.spyOn(console, method).mockImplementation(() => {}),
-    );
 
     // When the storage module loads
     jest.isolateModules(() => {
@@ -71,7 +70,7 @@ describe('opening the stores', () => {
     const keys = new Set(configs.map((config) => config.encryptionKey));
     expect(keys.size).toBe(1);
     expect([...keys][0]).toMatch(/^[0-9a-f]{32}$/);
-    for (const spy of consoleSpies) expect(spy).not.toHaveBeenCalled();
+    expect(loggedEntries()).toEqual([]);
   });
 });
 

@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { queryClient } from '@/app/queryClient';
 import { setSessionAuth, storageAuth } from '@/services/storage';
+import { expectLogged } from '@/test/logging';
 import { requestsTo, sandbox } from '@/test/sandbox';
 
 import { PRODUCTS } from '../../../sandbox/fixtures/products';
@@ -28,10 +29,6 @@ async function cache(...keys: string[]) {
     await queryClient.prefetchQuery({ queryKey: [key], queryFn: getWishlist });
   sandbox.requests.length = 0;
 }
-
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
 
 afterEach(() => {
   storageAuth.clearAll();
@@ -85,11 +82,10 @@ describe('addToWishlist', () => {
 
     // Then the caller learns that it failed, with the service's answer logged
     expect(result).toMatchObject({ ok: false, reason: 'refused' });
-    expect(console.error).toHaveBeenCalledWith(
-      'Erro ao alterar a lista de favoritos:',
-      expect.stringMatching(/^404 POST /),
-      expect.stringContaining('Produto não encontrado'),
-    );
+    expectLogged('error', 'Erro ao alterar a lista de favoritos:', {
+      error: expect.stringMatching(/^404 POST /),
+      body: expect.stringContaining('Produto não encontrado'),
+    });
     // And no wishlist query was refetched
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(wishlistRequests().map((entry) => entry.method)).toEqual(['GET', 'POST']);

@@ -1,9 +1,9 @@
 import { HTTPError } from 'ky';
 
 import { queryClient } from '@/app/queryClient';
+import { logger } from '@/logger';
 import { kyInstanceVTEX } from '@/services/api';
 import { authorizationTokenInterceptor } from '@/services/auth/token';
-import { describeFailure } from '@/services/content/errors';
 import type { SearchProduct } from '@/store/plp/types';
 import { getIsIOS } from '@/utils/platform';
 
@@ -57,10 +57,10 @@ export async function getWishlist(): Promise<Wishlist | null> {
       .get(`v1/app/wishlists?source=${platformSource()}`, { headers })
       .json<unknown>();
     const wishlist = readWishlist(answer);
-    if (!wishlist) console.error('Erro ao buscar a lista de favoritos: resposta sem lista');
+    if (!wishlist) logger.error('Erro ao buscar a lista de favoritos: resposta sem lista');
     return wishlist;
   } catch (error) {
-    console.error('Erro ao buscar a lista de favoritos:', describeFailure(error));
+    logger.error('Erro ao buscar a lista de favoritos:', { error });
     return null;
   }
 }
@@ -98,7 +98,7 @@ async function changeWishlist(
     answer = await kyInstanceVTEX(path, { method, json: { productId }, headers }).json<unknown>();
   } catch (error) {
     const body = await answerBody(error);
-    console.error('Erro ao alterar a lista de favoritos:', describeFailure(error), body);
+    logger.error('Erro ao alterar a lista de favoritos:', { error, body });
     return { ok: false, reason: 'refused', error };
   }
   refreshWishlistQueries();

@@ -1,4 +1,5 @@
 import { queryClient } from '@/app/queryClient';
+import { logger } from '@/logger';
 import { dispatch } from '@/store';
 import { getCart } from '@/store/cart/thunks';
 import { getLastOrder } from '@/store/order/thunks';
@@ -28,10 +29,7 @@ export async function runLoginChain(
     await queryClient.invalidateQueries({ queryKey: [CART_SHIPPING_QUERY_KEY] });
     return true;
   } catch (error) {
-    console.error(
-      'Login chain stopped:',
-      error instanceof Error ? `${error.name}: ${error.message}` : String(error),
-    );
+    logger.error('Login chain stopped:', { error });
     return false;
   }
 }

@@ -3,6 +3,7 @@ import { graphql, HttpResponse } from 'msw';
 import { navigate } from '@/navigation/navigationService';
 import { storageAuth, storageUser } from '@/services/storage';
 import { dispatch, rootStore } from '@/store';
+import { expectLogged, loggedText } from '@/test/logging';
 import { requestsTo, sandbox, server } from '@/test/sandbox';
 
 import { authActions, type User } from './index';
@@ -51,19 +52,6 @@ async function loadProfileOf(email: string): Promise<string> {
   const token = await loginAs(email);
   await dispatch(getUserProfile(false));
   return token;
-}
-
-function spyOnConsole() {
-  return (['log', 'info', 'warn', 'error', 'debug'] as const).map((method) =>
-    jest.spyOn(console, method).mockImplementation(() => {}),
-  );
-}
-
-function printed(spies: jest.SpyInstance[]): string {
-  return spies
-    .flatMap((spy) => spy.mock.calls.flat())
-    .map((arg) => (arg instanceof Error ? `${arg.message} ${arg.stack}` : JSON.stringify(arg)))
-    .join('\n');
 }
 
 beforeEach(() => {
@@ -365,10 +353,9 @@ describe('createCompleteAccount', () => {
 
 describe('logout', () => {
   it('ends the session at the identity service, clears both stores and goes home', async () => {
-    // Given a logged-in member with a push token, watching everything the app prints
+    // Given a logged-in member with a push token
     const token = await loadProfileOf('ana.souza@example.com');
     storageUser.set('pushToken', 'device-push');
-    const consoleSpies = spyOnConsole();
 
     // When the member logs out
     const result = await dispatch(logout()).unwrap();
@@ -382,8 +369,8 @@ describe('logout', () => {
     expect(storageUser.getAllKeys()).toEqual([]);
     expect(auth()).toMatchObject({ user: null, isAuthenticated: false, isLoadingLogout: false });
     expect(navigate).toHaveBeenCalledWith('HomeNavigator');
-    // And the token was never printed
-    expect(printed(consoleSpies)).not.toContain(token);
+    // And the token was never logged
+    expect(loggedText()).not.toContain(token);
   });
 
   it.each([500, 503, 401])(
@@ -391,7 +378,6 @@ describe('logout', () => {
     async (status) => {
       // Given a logged-in member and an identity service that fails the logout
       const token = await loadProfileOf('ana.souza@example.com');
-      const consoleSpies = spyOnConsole();
       sandbox.addFault({ path: LOGOUT_PATH, status });
 
       // When the member logs out
@@ -408,7 +394,8 @@ describe('logout', () => {
       expect(auth().error).toMatchObject({ name: 'LogoutError', status });
       expect(navigate).not.toHaveBeenCalled();
       // And neither the log nor the recorded error carries the token
-      expect(printed(consoleSpies)).not.toContain(token);
+      expectLogged('warn', `Logout failed (${status}) GET connect/openid/logout`);
+      expect(loggedText()).not.toContain(token);
       expect(`${(auth().error as Error).message} ${(auth().error as Error).stack}`).not.toContain(
         token,
       );

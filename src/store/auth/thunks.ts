@@ -7,6 +7,7 @@ import {
   logLoginCompleted,
 } from '@/analytics/events';
 import { sendLoginEvents } from '@/analytics/salesforce';
+import { logger } from '@/logger';
 import { navigate } from '@/navigation/navigationService';
 import { kyInstanceGlobal } from '@/services/api';
 import { clientAuth } from '@/services/graphql';
@@ -342,7 +343,7 @@ async function endMemberSession(): Promise<AuthOutcome> {
     });
   } catch (cause) {
     const error = new LogoutError(cause);
-    console.warn(error.message);
+    logger.warn(error.message);
     dispatch(authActions.hasError(error));
     dispatch(authActions.endLoadingLogout());
     return { ok: false, error };

@@ -6,6 +6,7 @@ import { navigate } from '@/navigation/navigationService';
 import { ReCaptchaProvider } from '@/services/recaptcha';
 import { storageAuth } from '@/services/storage';
 import { dispatch, rootStore } from '@/store';
+import { loggedText } from '@/test/logging';
 import { requestsTo, sandbox, server } from '@/test/sandbox';
 
 import {
@@ -104,16 +105,6 @@ function visaCard(cart: orderForm, count: number): CardPaymentInput {
   };
 }
 
-const spies: jest.SpyInstance[] = [];
-function spyOnLogs() {
-  for (const method of ['log', 'warn', 'error', 'info'] as const) {
-    spies.push(jest.spyOn(console, method).mockImplementation(() => undefined));
-  }
-}
-function loggedText(): string {
-  return JSON.stringify(spies.flatMap((spy) => spy.mock.calls));
-}
-
 function renderChallengeHost() {
   return render(
     <Provider store={rootStore}>
@@ -129,13 +120,11 @@ const SECRETS =
 beforeEach(() => {
   clearAllPaymentsData();
   dispatch(cartActions.resetPaymentError());
-  spyOnLogs();
 });
 
 afterEach(async () => {
   await settle();
   expect(loggedText()).not.toMatch(SECRETS);
-  spies.splice(0).forEach((spy) => spy.mockRestore());
   storageAuth.clearAll();
 });
 

@@ -2,6 +2,7 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 import { HTTPError } from 'ky';
 
 import { SCREENS } from '@/app/constants';
+import { logger } from '@/logger';
 import { navigate } from '@/navigation/navigationService';
 import { kyInstanceVTEX } from '@/services/api';
 import { isValidSiteKey } from '@/services/recaptcha/page';
@@ -29,14 +30,7 @@ import type {
   TransactionAnswer,
 } from './paymentTypes';
 import { beginCartRequest, enqueueCartChange } from './queue';
-import {
-  ACCOUNT_NAME,
-  type CartOutcome,
-  describeFailure,
-  getCart,
-  storeCartAnswer,
-  tokenHeaders,
-} from './thunks';
+import { ACCOUNT_NAME, type CartOutcome, getCart, storeCartAnswer, tokenHeaders } from './thunks';
 import type { giftCards, orderForm } from './types';
 
 /*
@@ -178,7 +172,7 @@ const selectPaymentMethodThunk = createAsyncThunk<CartOutcome<orderForm>, Select
       });
       return { ok: true, value: answer };
     } catch (error) {
-      console.warn('selectPaymentMethod failed', describeFailure(error));
+      logger.warn('selectPaymentMethod failed', { error });
       return { ok: false, error };
     } finally {
       dispatch(cartActions.stopLoadingPayment());
@@ -223,7 +217,7 @@ const addGiftCardThunk = createAsyncThunk<CartOutcome<giftCards>, AddGiftCardArg
       void dispatch(getCart());
       return { ok: true, value: entry };
     } catch (error) {
-      console.warn('addGiftCard failed', describeFailure(error));
+      logger.warn('addGiftCard failed', { error });
       dispatch(cartActions.hasGiftCardError({ hasGiftCardError: true }));
       return { ok: false, error };
     }
@@ -261,7 +255,7 @@ const removeGiftCardThunk = createAsyncThunk<
     void dispatch(getCart());
     return { ok: true, value: answer };
   } catch (error) {
-    console.warn('removeGiftCard failed', describeFailure(error));
+    logger.warn('removeGiftCard failed', { error });
     dispatch(cartActions.hasPaymentError({ hasError: true }));
     return { ok: false, error };
   }
@@ -290,7 +284,7 @@ const addPaymentCashbackThunk = createAsyncThunk<CartOutcome<giftCards>, Cashbac
       dispatch(cartActions.addCashbackParamsSuccess({ cashback }));
       return { ok: true, value: cashback };
     } catch (error) {
-      console.warn('addPaymentCashback failed', describeFailure(error));
+      logger.warn('addPaymentCashback failed', { error });
       dispatch(cartActions.hasPaymentError({ hasError: true }));
       return { ok: false, error };
     }
@@ -314,7 +308,7 @@ const applyCashbackThunk = createAsyncThunk<CartOutcome<orderForm>, CashbackArgs
       dispatch(cartActions.updateCashbackActivated(Boolean(cashbackEntryOf(answer)?.inUse)));
       return { ok: true, value: answer };
     } catch (error) {
-      console.warn('applyCashback failed', describeFailure(error));
+      logger.warn('applyCashback failed', { error });
       return { ok: false, error };
     }
   },
@@ -479,7 +473,7 @@ export const transactionPayment =
       return { ok: true, value: await placeOrder(cart, paymentSystemName, card) };
     } catch (caught) {
       const failure = asPlacementError(caught);
-      console.warn('transactionPayment failed', failure.message);
+      logger.warn('transactionPayment failed', { error: failure.message });
       dispatch(cartActions.hasError(failure));
       dispatch(
         cartActions.hasPaymentError({
@@ -507,7 +501,7 @@ export const transactionSuccess = createAsyncThunk<CartOutcome<invoice>, string>
       navigate(SCREENS.THANKYOU);
       return { ok: true, value: placed };
     } catch (error) {
-      console.warn('transactionSuccess failed', describeFailure(error));
+      logger.warn('transactionSuccess failed', { error });
       dispatch(cartActions.hasError(error));
       return { ok: false, error };
     }
@@ -533,7 +527,7 @@ const getPixStatusThunk = createAsyncThunk<CartOutcome<string | null>, PixStatus
       }
       return { ok: true, value: answer.status ?? null };
     } catch (error) {
-      console.warn('getPixStatus failed', describeFailure(error));
+      logger.warn('getPixStatus failed', { error });
       dispatch(cartActions.hasError(error));
       return { ok: false, error };
     }

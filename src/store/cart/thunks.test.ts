@@ -9,6 +9,7 @@ import {
 } from '@/services/settings';
 import { storageAuth } from '@/services/storage';
 import { dispatch, rootStore } from '@/store';
+import { loggedEntries } from '@/test/logging';
 import { requestsTo, sandbox, server } from '@/test/sandbox';
 
 import { SAO_PAULO_ADDRESS, seedCart, seedFullCart } from '../../../sandbox/fixtures/cart';
@@ -214,7 +215,6 @@ describe('cart', () => {
       });
       await dispatch(getCart());
       const before = cartState().cart;
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
       sandbox.addFault({
         method: 'PATCH',
         path: '/^\\/app\\/rn\\/checkout\\/.*\\/items$/',
@@ -233,11 +233,13 @@ describe('cart', () => {
       expect(cartState().error).toBeTruthy();
       expect(requestsTo(`/app/pub/cashback/orderFormId/${orderFormId}`)).toHaveLength(0);
       // And only the status and path reach the log
-      expect(warn).toHaveBeenCalledWith(
-        'updateCart failed',
-        `400 /app/rn/checkout/pub/orderForm/${orderFormId}/items`,
-      );
-      warn.mockRestore();
+      expect(loggedEntries('warn')).toEqual([
+        {
+          level: 'warn',
+          message: 'updateCart failed',
+          context: { error: `400 PATCH /app/rn/checkout/pub/orderForm/${orderFormId}/items` },
+        },
+      ]);
     });
   });
 

@@ -1,7 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
-import { HTTPError } from 'ky';
 
 import { queryClient } from '@/app/queryClient';
+import { logger } from '@/logger';
 import { kyInstanceVTEX } from '@/services/api';
 import { authorizationTokenInterceptor } from '@/services/auth/token';
 import { getSalesChannel, getSetting } from '@/services/settings';
@@ -49,17 +49,9 @@ function getPlatformSource(): 'ios' | 'android' {
   return getIsIOS() ? 'ios' : 'android';
 }
 
-/** Status and path only: bodies, queries and tokens stay out of the log. */
-export function describeFailure(error: unknown): string {
-  if (error instanceof HTTPError) {
-    return `${error.response.status} ${new URL(error.request.url).pathname}`;
-  }
-  return error instanceof Error ? error.name : 'unknown failure';
-}
-
 /** Logs and stores a failure, and gives the outcome that reports it. */
 function recordFailure(label: string, error: unknown) {
-  console.warn(label, describeFailure(error));
+  logger.warn(label, { error });
   dispatch(cartActions.hasError(error));
   return { ok: false, error } as const;
 }
@@ -268,7 +260,7 @@ export const updateLogisticInfoCart = createAsyncThunk<
     void dispatch(clearOrderMessages(orderFormId));
     return { ok: true, value: answer };
   } catch (error) {
-    console.warn('ERR LOGISTIC INFO CART', describeFailure(error));
+    logger.warn('ERR LOGISTIC INFO CART', { error });
     return { ok: false, error };
   } finally {
     dispatch(cartActions.stopLoading());

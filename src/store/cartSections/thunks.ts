@@ -1,11 +1,11 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
+import { logger } from '@/logger';
 import { kyInstanceVTEX } from '@/services/api';
 import {
   CART_SHOWCASES_SECTION_NAME,
   type CmsSection,
   type ContentOutcome,
-  describeFailure,
   failureText,
   readExtraParams,
   readFirstDocument,
@@ -38,7 +38,7 @@ export const getCartSections = createAsyncThunk<ContentOutcome<CartShowcases>, v
       dispatch(actions.getCartSectionsSuccess(section));
       return { ok: true, value: section };
     } catch (error) {
-      console.error('Erro ao buscar as vitrines do carrinho:', describeFailure(error));
+      logger.error('Erro ao buscar as vitrines do carrinho:', { error });
       dispatch(actions.hasError(failureText(error)));
       return { ok: false, error };
     }

@@ -8,10 +8,6 @@ const CLUB_PATH = '/_v/cms/api/appb2c/quorvanta-club/';
 
 const club = () => rootStore.getState().club;
 
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
 afterEach(() => storageDevTools.clearAll());
 
 describe('getClubVtex', () => {

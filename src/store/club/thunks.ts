@@ -1,10 +1,10 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
+import { logger } from '@/logger';
 import { kyInstanceVTEX } from '@/services/api';
 import {
   CLUB_SECTION_NAMES,
   type ContentOutcome,
-  describeFailure,
   failureText,
   readExtraParams,
   readFirstDocument,
@@ -34,7 +34,7 @@ export const getClubVtex = createAsyncThunk<ContentOutcome<ClubSections>, void>(
       dispatch(actions.getClubSuccess(sections));
       return { ok: true, value: sections };
     } catch (error) {
-      console.error('Erro ao buscar o conteúdo do clube:', describeFailure(error));
+      logger.error('Erro ao buscar o conteúdo do clube:', { error });
       dispatch(actions.hasError(failureText(error)));
       return { ok: false, error };
     }

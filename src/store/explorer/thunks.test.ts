@@ -25,7 +25,6 @@ function simulationFor(postalCode: string) {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   await dispatch(resetShippingSimulation());
 });
 

@@ -1,12 +1,12 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
+import { logger } from '@/logger';
 import { kyInstanceVTEX } from '@/services/api';
 import {
   type CategoryExplorerData,
   type CmsDocumentList,
   type CmsSection,
   type ContentOutcome,
-  describeFailure,
   EXPLORER_SECTION_NAME,
 } from '@/services/content';
 import { dispatch } from '@/store';
@@ -29,7 +29,7 @@ export const getExploreCategoriesVtex = createAsyncThunk<ContentOutcome<Category
       dispatch(actions.getExploreCategoriesSuccess(sections));
       return { ok: true, value: sections };
     } catch (error) {
-      console.error('Erro ao buscar as categorias do explorar:', describeFailure(error));
+      logger.error('Erro ao buscar as categorias do explorar:', { error });
       dispatch(actions.hasError(error));
       return { ok: false, error };
     }
@@ -48,7 +48,7 @@ export const shippingSimulator = createAsyncThunk<
     dispatch(actions.getShippingSimulationSuccess(answer));
     return { ok: true, value: answer };
   } catch (error) {
-    console.error('Erro ao simular o frete:', describeFailure(error));
+    logger.error('Erro ao simular o frete:', { error });
     dispatch(actions.hasError(error));
     return { ok: false, error };
   }

@@ -15,10 +15,6 @@ function serveHomeDocument(body: unknown) {
   sandbox.addFault({ method: 'GET', path: HOME_PATH, status: 200, body: JSON.stringify(body) });
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
 describe('getHomeVtex', () => {
   it('asks for the published home document and files every section under its list', async () => {
     // Given a home document with two hero banners, a cashback stripe and a cart showcase

@@ -1,10 +1,10 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { logHomeVitrinesViewed } from '@/analytics/events';
+import { logger } from '@/logger';
 import { kyInstanceVTEX } from '@/services/api';
 import {
   type ContentOutcome,
-  describeFailure,
   failureText,
   HOME_SECTION_NAMES,
   readSingleDocument,
@@ -33,7 +33,7 @@ export const getHomeVtex = createAsyncThunk<ContentOutcome<HomeLists>, void>(
       dispatch(actions.getHomeSuccess(lists));
       return { ok: true, value: lists };
     } catch (error) {
-      console.error('Erro ao buscar o documento da home:', describeFailure(error));
+      logger.error('Erro ao buscar o documento da home:', { error });
       dispatch(actions.hasError(failureText(error)));
       return { ok: false, error };
     }

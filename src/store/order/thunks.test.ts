@@ -43,8 +43,6 @@ afterEach(() => {
 describe('last order', () => {
   it('sends the order-list query with an empty token when none is stored', async () => {
     // Given a shopper without a stored token
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    jest.spyOn(console, 'log').mockImplementation(() => {});
 
     // When the last order is read
     await dispatch(getLastOrder());
@@ -132,7 +130,6 @@ describe('clearing the orders', () => {
     // Given Ana's last order, then a failed read
     logIn();
     await dispatch(getLastOrder());
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     sandbox.addFault({ method: 'POST', path: GRAPHQL, host: 'member--', status: 500 });
     const failed = (await dispatch(getOrders())).payload;
     expect(failed).toMatchObject({ ok: false });

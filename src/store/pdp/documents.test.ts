@@ -4,6 +4,7 @@ import { productById, productBySlug } from '../../../sandbox/fixtures/products';
 
 import { getProductItem } from '@/services/products/productItem';
 import { clientVTEX } from '@/services/graphql';
+import { expectLogged } from '@/test/logging';
 import { requestsTo, sandbox } from '@/test/sandbox';
 
 import {
@@ -73,7 +74,6 @@ describe('getReviews', () => {
   );
 
   it('gives null when the call fails', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     sandbox.addFault({ path: GRAPHQL_PATH, host: 'member--', status: 502, body: '<html></html>' });
 
     expect(await getReviews('1002', '0-2')).toBeNull();
@@ -112,11 +112,9 @@ describe('getProductItem', () => {
   });
 
   it('gives an empty record for an unknown product and null on failure', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-
     expect(await getProductItem('9999', '1')).toEqual({});
     sandbox.addFault({ path: GRAPHQL_PATH, status: 500, body: 'not json' });
     expect(await getProductItem('1001', '100101')).toBeNull();
-    expect(console.log).toHaveBeenCalledWith('Erro ao buscar produto.', expect.any(String));
+    expectLogged('info', 'Erro ao buscar produto.', { error: expect.any(String) });
   });
 });

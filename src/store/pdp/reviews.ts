@@ -1,7 +1,7 @@
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 
+import { logger } from '@/logger';
 import { clientAuth } from '@/services/graphql';
-import { describeFailure } from '@/store/plp/failure';
 import { getIsIOS } from '@/utils/platform';
 
 import { QvtPdp_GetProductReviewDocument } from './documents';
@@ -20,7 +20,7 @@ export async function getReviews(productId: string, range: string) {
     if (result.error && !CombinedGraphQLErrors.is(result.error)) throw result.error;
     return result;
   } catch (error) {
-    console.log('error', describeFailure(error));
+    logger.info('error', { error });
     return null;
   }
 }

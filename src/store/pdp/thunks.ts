@@ -1,9 +1,9 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
+import { logger } from '@/logger';
 import { kyInstanceVTEX } from '@/services/api';
 import type { RecommendationPage } from '@/services/products/types';
 import { dispatch } from '@/store';
-import { describeFailure } from '@/store/plp/failure';
 
 import { actions } from './index';
 import { RECOMMENDATIONS_PATH, reviewVotePath } from './payloads';
@@ -27,7 +27,7 @@ async function recommendations(params: QueryParams): Promise<PdpOutcome<Recommen
     dispatch(actions.getRecommendationsSuccess(pages));
     return { ok: true, value: pages };
   } catch (error) {
-    console.log('Erro ao buscar recomendações:', describeFailure(error));
+    logger.info('Erro ao buscar recomendações:', { error });
     dispatch(actions.hasError(error));
     return { ok: false, error };
   }
@@ -53,7 +53,7 @@ export const productCommentReviewRequest = createAsyncThunk<
     dispatch(actions.voteReviewSuccess());
     return { ok: true, value: answer };
   } catch (error) {
-    console.log('Erro ao votar na avaliação:', describeFailure(error));
+    logger.info('Erro ao votar na avaliação:', { error });
     dispatch(actions.hasError(error));
     return { ok: false, error };
   }

@@ -6,6 +6,7 @@ import { productById } from '../../../sandbox/fixtures/products';
 
 import { queryClient } from '@/app/queryClient';
 import { dispatch, rootStore } from '@/store';
+import { expectLogged, loggedEntries, loggedText } from '@/test/logging';
 import { requestsTo, sandbox, server } from '@/test/sandbox';
 
 import type { ProductSearchParams } from './index';
@@ -113,7 +114,6 @@ describe('getProducts', () => {
 
   it('leaves every list as it was for an engine the table lacks, and ends loading', async () => {
     // Given stored lists
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await dispatch(getProducts(pageParams(1), 'tênis', false, 'vtex', 'search', 'plp_explore'));
     const before = plp().searches;
     const sent = sandbox.requests.length;
@@ -252,10 +252,6 @@ describe('sponsored products', () => {
   it('never writes the ads key to the log or to the state when the ads request fails', async () => {
     // Given an ads service that refuses every attempt
     sandbox.addFault({ path: `/v1/rma/${ADS_KEY}`, status: 500 });
-    const lines: unknown[][] = [];
-    for (const method of ['log', 'warn', 'error', 'info'] as const) {
-      jest.spyOn(console, method).mockImplementation((...args) => void lines.push(args));
-    }
 
     // When the placement is asked for
     const outcome = await run(getAdNewTail({ context: 'search', term: 'bola' }));
@@ -265,9 +261,10 @@ describe('sponsored products', () => {
     const error = plp().error as Error & { status?: number };
     expect(error.name).toBe('HTTPError');
     expect(error.status).toBe(500);
-    const written = JSON.stringify(lines.map((args) => args.map(String)));
-    expect(lines.length).toBeGreaterThan(0);
-    expect(written).not.toContain(ADS_KEY);
+    expectLogged('info', 'Erro ao buscar anúncios:', {
+      error: expect.stringMatching(/^500 POST /),
+    });
+    expect(loggedText()).not.toContain(ADS_KEY);
     expect(`${error.message} ${error.stack ?? ''}`).not.toContain(ADS_KEY);
   });
 });
@@ -288,7 +285,6 @@ describe('beacons', () => {
 
   it('only logs a failed or refused beacon and leaves the list state alone', async () => {
     // Given a list being loaded
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     sandbox.addFault({ path: '/_v3/api/quorvanta-search/product/search', delayMs: 200, times: 1 });
     dispatch(clearProductsBySearch());
     const loading = dispatch(
@@ -307,7 +303,10 @@ describe('beacons', () => {
     expect(refused).toMatchObject({ ok: false });
     expect(plp()).toBe(before);
     expect(plp().isLoading).toBe(true);
-    expect(console.warn).toHaveBeenCalledTimes(2);
+    expect(loggedEntries('warn').map((entry) => entry.message)).toEqual([
+      'Falha no beacon de clique:',
+      'Beacon de impressão ignorado: endereço não permitido',
+    ]);
     expect(requestsTo(/^\/v1\/beacons\//)).toHaveLength(1);
     await loading;
   });

@@ -2,6 +2,7 @@ import { createAsyncThunk, type PayloadAction } from '@reduxjs/toolkit';
 import ky, { HTTPError } from 'ky';
 
 import { queryClient } from '@/app/queryClient';
+import { describeError, logger } from '@/logger';
 import { kyInstanceNewtail, kyInstanceVTEX } from '@/services/api';
 import { formatProducts, formatProductsRecommendations } from '@/services/products/formatters';
 import type {
@@ -12,7 +13,6 @@ import type {
 import { getSetting } from '@/services/settings';
 import { dispatch } from '@/store';
 
-import { describeFailure } from './failure';
 import { actions, type AdNewTailSuccess } from './index';
 import {
   AUTOCOMPLETE_PATH,
@@ -69,7 +69,7 @@ export class AdsRequestError extends Error {
   status?: number;
 
   constructor(error: unknown) {
-    super(describeFailure(error));
+    super(describeError(error));
     const { name } = (error ?? {}) as { name?: unknown };
     this.name = typeof name === 'string' ? name : 'AdsRequestError';
     if (error instanceof HTTPError) this.status = error.response.status;
@@ -112,7 +112,7 @@ export const getProductsRequest = createAsyncThunk<PlpOutcome<SearchAnswer>, Get
       return { ok: true, value: answer };
     } catch (error) {
       if (ticket && !finishRequest(ticket)) return dropped(ticket);
-      console.log('Erro ao buscar produtos:', describeFailure(error));
+      logger.info('Erro ao buscar produtos:', { error });
       return failed(error);
     }
   },
@@ -153,7 +153,7 @@ export const getAutocompleteSuggestions = createAsyncThunk<
     return { ok: true, value: suggestions };
   } catch (error) {
     if (!finishRequest(ticket)) return dropped(ticket);
-    console.log('Erro ao buscar sugestões:', describeFailure(error));
+    logger.info('Erro ao buscar sugestões:', { error });
     return failed(error);
   }
 });
@@ -173,7 +173,7 @@ export const getTopSearches = createAsyncThunk<PlpOutcome<TopSearches>, QueryPar
       return { ok: true, value: topSearches };
     } catch (error) {
       if (!finishRequest(ticket)) return dropped(ticket);
-      console.log('Erro ao buscar as buscas mais populares:', describeFailure(error));
+      logger.info('Erro ao buscar as buscas mais populares:', { error });
       return failed(error);
     }
   },
@@ -214,7 +214,7 @@ export const getAdNewTail = createAsyncThunk<PlpOutcome<AdNewTailSuccess>, AdNew
       if (!finishRequest(ticket)) return dropped(ticket);
       // The request path carries the ads key: keep it out of the log and of the state.
       const safe = new AdsRequestError(error);
-      console.log('Erro ao buscar anúncios:', safe.message);
+      logger.info('Erro ao buscar anúncios:', { error: safe.message });
       return failed(safe);
     }
   },
@@ -259,7 +259,7 @@ export const getSponsoredProducts = createAsyncThunk<PlpOutcome<SponsoredProduct
       return { ok: true, value: products };
     } catch (error) {
       if (!finishRequest(ticket)) return dropped(ticket);
-      console.log('Erro ao buscar produtos patrocinados:', describeFailure(error));
+      logger.info('Erro ao buscar produtos patrocinados:', { error });
       return failed(error);
     }
   },
@@ -280,14 +280,14 @@ export class BeaconAddressError extends Error {
  */
 async function sendBeacon(kind: string, address: string): Promise<BeaconOutcome> {
   if (!isAllowedBeaconUrl(address)) {
-    console.warn(`Beacon de ${kind} ignorado: endereço não permitido`);
+    logger.warn(`Beacon de ${kind} ignorado: endereço não permitido`);
     return { ok: false, error: new BeaconAddressError() };
   }
   try {
     await ky.post(address, { retry: 0 }).json<unknown>();
     return { ok: true };
   } catch (error) {
-    console.warn(`Falha no beacon de ${kind}:`, describeFailure(error));
+    logger.warn(`Falha no beacon de ${kind}:`, { error });
     return { ok: false, error };
   }
 }
@@ -355,7 +355,7 @@ export function setFavoriteProducts(products: FavoriteProduct[]) {
       queryClient
         .invalidateQueries({ queryKey: [key], refetchType: 'none' })
         .then(() => queryClient.refetchQueries({ queryKey: [key] }))
-        .catch((error: unknown) => console.warn(`Falha ao atualizar ${key}:`, error));
+        .catch((error: unknown) => logger.warn(`Falha ao atualizar ${key}:`, { error }));
     }
   };
 }
@@ -378,7 +378,7 @@ function collectionShowcase(
       dispatch(store(products));
       return { ok: true, value: products };
     } catch (error) {
-      console.log('Erro ao buscar a vitrine:', describeFailure(error));
+      logger.info('Erro ao buscar a vitrine:', { error });
       return failed(error);
     }
   });
@@ -415,7 +415,7 @@ export const getProductsShowcaseByRecommendations = createAsyncThunk<
     dispatch(actions.getShowcaseRecommendationsSuccess(showcases));
     return { ok: true, value: showcases };
   } catch (error) {
-    console.log('Erro ao buscar recomendações:', describeFailure(error));
+    logger.info('Erro ao buscar recomendações:', { error });
     return failed(error);
   }
 });
