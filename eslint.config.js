@@ -26,6 +26,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // A module that imports, at run time, one that leads back to it sees half-loaded exports.
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
     files: ['jest/**/*.js', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },

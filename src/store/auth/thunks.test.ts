@@ -2,10 +2,11 @@ import { graphql, HttpResponse } from 'msw';
 
 import { navigate } from '@/navigation/navigationService';
 import { storageAuth, storageUser } from '@/services/storage';
-import { dispatch, rootStore } from '@/store';
 import { requestsTo, sandbox, server } from '@/test/sandbox';
+import { memberOperations } from '@/test/session';
+import { storePerTest } from '@/test/store';
 
-import { authActions, type User } from './index';
+import type { User } from './index';
 import {
   createCompleteAccount,
   getUserProfile,
@@ -14,6 +15,8 @@ import {
   logout,
   updateUserProfile,
 } from './thunks';
+
+const { dispatch, getState } = storePerTest();
 
 jest.mock('@/navigation/navigationService', () => ({
   navigate: jest.fn(),
@@ -24,14 +27,8 @@ const GRAPHQL_PATH = '/api/io/_v/private/graphql/v1';
 const LOGOUT_PATH = '/connect/openid/logout';
 const TERMS = 'vedezazuz-HhqPBTgG';
 
-const auth = () => rootStore.getState().auth;
+const auth = () => getState().auth;
 const codeOf = (email: string) => `sandbox-code-${email}`;
-
-function memberOperations(): string[] {
-  return requestsTo(GRAPHQL_PATH)
-    .filter((entry) => entry.host.startsWith('member--'))
-    .map((entry) => (entry.body as { operationName: string }).operationName);
-}
 
 function variablesOf(operationName: string) {
   const entry = requestsTo(GRAPHQL_PATH).find(
@@ -69,8 +66,6 @@ function printed(spies: jest.SpyInstance[]): string {
 beforeEach(() => {
   storageAuth.clearAll();
   storageUser.clearAll();
-  dispatch(authActions.logoutSuccess());
-  dispatch(authActions.hasError(null));
 });
 
 afterEach(() => jest.restoreAllMocks());

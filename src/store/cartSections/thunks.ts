@@ -1,10 +1,7 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
-
 import { kyInstanceVTEX } from '@/services/api';
 import {
   CART_SHOWCASES_SECTION_NAME,
   type CmsSection,
-  type ContentOutcome,
   describeFailure,
   failureText,
   readExtraParams,
@@ -14,7 +11,8 @@ import {
   type ShowcaseMultipleData,
   toContentQuerySuffix,
 } from '@/services/content';
-import { dispatch } from '@/store';
+import { failure, type Outcome } from '@/store/outcome';
+import { createAppAsyncThunk } from '@/store/thunk';
 
 import { actions } from './index';
 import { cartSectionsPath } from './payloads';
@@ -24,9 +22,9 @@ const extraParamsAtStart = readExtraParams();
 
 type CartShowcases = CmsSection<ShowcaseMultipleData> | undefined;
 
-export const getCartSections = createAsyncThunk<ContentOutcome<CartShowcases>, void>(
+export const getCartSections = createAppAsyncThunk<Outcome<CartShowcases>, void>(
   'cartSections/getCartSections',
-  async () => {
+  async (_, { dispatch }) => {
     dispatch(actions.startLoading());
     try {
       const answer = await kyInstanceVTEX.get(cartSectionsPath(extraParamsAtStart)).json<unknown>();
@@ -40,7 +38,7 @@ export const getCartSections = createAsyncThunk<ContentOutcome<CartShowcases>, v
     } catch (error) {
       console.error('Erro ao buscar as vitrines do carrinho:', describeFailure(error));
       dispatch(actions.hasError(failureText(error)));
-      return { ok: false, error };
+      return failure(error);
     }
   },
 );
