@@ -66,6 +66,13 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
+    // A module that imports, at run time, one that leads back to it sees half-loaded exports.
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
     files: ['jest/**/*.js', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },

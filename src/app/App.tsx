@@ -12,8 +12,10 @@ import { AlertHost } from '@/platform/alert';
 import { errorReporting } from '@/platform/errorReporting';
 import { splash } from '@/platform/splash';
 import { type UpdateStatus, updates } from '@/platform/updates';
+import type { AppStore } from '@/store';
 import { useAppFonts } from '@/theme';
 
+import { startAppStore } from './appStore';
 import { AppProviders } from './AppProviders';
 import { CodePushLoading } from './codePush/CodePushLoading';
 import { env } from './env';
@@ -36,6 +38,7 @@ export const isUpdating = (status: UpdateStatus | undefined) =>
  * update screen while a new bundle comes in, and then the app.
  */
 export function App() {
+  const [store, setStore] = useState<AppStore | null>(null);
   const [initialized, setInitialized] = useState(false);
   const [syncFinished, setSyncFinished] = useState(false);
   const [syncStatus, setSyncStatus] = useState<UpdateStatus>();
@@ -49,7 +52,9 @@ export function App() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    initializeApp().finally(() => setInitialized(true));
+    const built = startAppStore();
+    setStore(built);
+    initializeApp(built.dispatch).finally(() => setInitialized(true));
   }, []);
 
   usePushNotification();
@@ -72,8 +77,9 @@ export function App() {
 
   let content;
   if (updating) content = <CodePushLoading />;
-  else if (initialized && !loading && (fontsLoaded || fontError)) content = <AppProviders />;
-  else content = <AnimatedSplashScreen onAnimationFinish={onAnimationFinish} />;
+  else if (store && initialized && !loading && (fontsLoaded || fontError)) {
+    content = <AppProviders store={store} />;
+  } else content = <AnimatedSplashScreen onAnimationFinish={onAnimationFinish} />;
 
   return (
     <>

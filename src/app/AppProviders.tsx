@@ -10,15 +10,15 @@ import { FilterModalProvider } from '@/context/FilterModal';
 import { Routes } from '@/navigation/Routes';
 import { clientAuth, clientVTEX } from '@/services/graphql';
 import { ReCaptchaProvider } from '@/services/recaptcha';
-import { rootStore } from '@/store';
+import type { AppStore } from '@/store';
 
 import { queryClient } from './queryClient';
 import { SheetPortalHost } from './sheetHost';
 
 /** Every provider the screens rely on, around the navigation container. */
-export function AppProviders() {
+export function AppProviders({ store }: { store: AppStore }) {
   return (
-    <Provider store={rootStore}>
+    <Provider store={store}>
       <ApolloProvider client={clientAuth}>
         {/* The inner client serves every query that names no client. */}
         <ApolloProvider client={clientVTEX}>

@@ -9,31 +9,21 @@ import { recordedCalls } from '@/platform/recorder';
 import { resetRemoteConfigForTests } from '@/platform/remoteConfig/fetched';
 import { startedErrorReportingOptions } from '@/platform/errorReporting/recording';
 import { getSetting } from '@/services/settings';
-import { setSessionAuth, setSessionUser, storageAuth, storageUser } from '@/services/storage';
-import { rootStore } from '@/store';
+import { setSessionUser, storageAuth, storageUser } from '@/services/storage';
 import { expectLogged, loggedEntries } from '@/test/logging';
 import { requestsTo, sandbox } from '@/test/sandbox';
+import { logIn, memberOperations } from '@/test/session';
+import { storePerTest } from '@/test/store';
 
 import { REMOTE_CONFIG_PATH } from '../../sandbox/routes/remoteConfig';
 import { initializeApp, needUpdate, parseAppVersion } from './startup';
 
+const { dispatch, getState } = storePerTest();
+
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.1.0' }));
 
-const MEMBER_HOST = 'member--quorvanta.localhost:4010';
 const ORDER_FORM_PATH = '/app/rn/checkout/pub/orderForm';
 const LOGOUT_PATH = '/connect/openid/logout';
-
-const memberOperations = () =>
-  sandbox.requests
-    .filter((entry) => entry.host === MEMBER_HOST)
-    .map((entry) => (entry.body as { operationName?: string }).operationName);
-
-function logInAna() {
-  const ana = sandbox.state.memberByEmail('ana.souza@example.com')!;
-  const { access_token, refresh_token } = sandbox.state.login(ana.id);
-  setSessionAuth(access_token, refresh_token);
-  return { ana, token: access_token };
-}
 
 const storedUser = (claims: Record<string, string>) =>
   JSON.stringify({ userId: 'f1b2c3d4-0001-4a5b-8c9d-000000000001', claims });
@@ -52,7 +42,7 @@ describe('the start-up sequence', () => {
   it('asks neither the member service nor the cart when no token is stored', async () => {
     // Given a visitor
     // When the app starts
-    await initializeApp();
+    await initializeApp(dispatch);
 
     // Then remote config was fetched once for the three reads, attribution started, and no
     // member or cart request went out
@@ -68,11 +58,11 @@ describe('the start-up sequence', () => {
 
   it('loads the session and then logs out a stored user without a family name', async () => {
     // Given a stored token and a stored user whose claims lack family_name
-    const { token } = logInAna();
+    const { token } = logIn();
     setSessionUser(storedUser({ given_name: 'Ana' }));
 
     // When the app starts
-    await initializeApp();
+    await initializeApp(dispatch);
 
     // Then profile, last order, cashback and cart were loaded with the token
     expect(memberOperations()).toEqual(
@@ -82,23 +72,23 @@ describe('the start-up sequence', () => {
     const [cartRead] = requestsTo(ORDER_FORM_PATH);
     expect(cartRead.query).toEqual({});
     expect(cartRead.headers.accesstoken).toBe(token);
-    expect(rootStore.getState().cart.cart?.orderFormId).toMatch(/^[0-9a-f]{32}$/);
+    expect(getState().cart.cart?.orderFormId).toMatch(/^[0-9a-f]{32}$/);
 
     // And after them the logout went to the identity service, and orders and cashback are cleared
     const [logoutRequest] = requestsTo(LOGOUT_PATH);
     expect(logoutRequest.id).toBeGreaterThan(cartRead.id);
     expect(storageAuth.getString('accessToken')).toBeUndefined();
-    expect(rootStore.getState().order.lastOrder).toBeNull();
-    expect(rootStore.getState().cashback.cashback).toBe(0);
+    expect(getState().order.lastOrder).toBeNull();
+    expect(getState().cashback.cashback).toBe(0);
     expect(loggedEntries('error')).toEqual([]);
   });
 
   it('loads the session of a token without a stored user, logs the failed name test and keeps the session', async () => {
     // Given a stored token but no stored user
-    const { token } = logInAna();
+    const { token } = logIn();
 
     // When the app starts
-    await initializeApp();
+    await initializeApp(dispatch);
 
     // Then everything was loaded, the name test could not be made, and nobody was logged out
     expect(memberOperations()).toEqual(
@@ -118,10 +108,10 @@ describe('the start-up sequence', () => {
   });
 
   it('keeps a complete stored user logged in', async () => {
-    logInAna();
+    logIn();
     setSessionUser(storedUser({ given_name: 'Ana', family_name: 'Souza' }));
 
-    await initializeApp();
+    await initializeApp(dispatch);
 
     expect(requestsTo(ORDER_FORM_PATH)).toHaveLength(1);
     expect(requestsTo(LOGOUT_PATH)).toEqual([]);
@@ -129,14 +119,14 @@ describe('the start-up sequence', () => {
   });
 
   it('starts error reporting only when remote config turns it on', async () => {
-    await initializeApp();
+    await initializeApp(dispatch);
     expect(startedErrorReportingOptions()).toBeUndefined();
 
     // Given remote config that turns error reporting on
     resetRemoteConfigForTests();
     sandbox.state.remoteConfig.active_sentry_app_rn = 'true';
 
-    await initializeApp();
+    await initializeApp(dispatch);
 
     expect(startedErrorReportingOptions()).toMatchObject({ environment: 'sandbox' });
   });
@@ -146,7 +136,7 @@ describe('the start-up sequence', () => {
     sandbox.addFault({ path: REMOTE_CONFIG_PATH, status: 503 });
 
     // When the app starts
-    await initializeApp();
+    await initializeApp(dispatch);
 
     // Then each step logged its failure, the last one ended the sequence, and no alert came
     expectLogged('error', 'Erro ao carregar configurações remotas:', { error: 'Error' });
@@ -158,7 +148,7 @@ describe('the start-up sequence', () => {
 
 describe('the minimum-version alert', () => {
   it('stays away while the app is at or above the minimum', async () => {
-    await initializeApp();
+    await initializeApp(dispatch);
 
     expect(recordedAlerts()).toEqual([]);
   });
@@ -173,7 +163,7 @@ describe('the minimum-version alert', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 
     // When the app starts
-    await initializeApp();
+    await initializeApp(dispatch);
 
     // Then the alert is up, and its one button opens this platform's store page
     expect(recordedAlerts()).toEqual([

@@ -10,13 +10,13 @@ import { kyInstanceVTEX } from '@/services/api';
 import { authorizationTokenInterceptor } from '@/services/auth/token';
 import { getSetting } from '@/services/settings';
 import { getSessionUser, storageAuth } from '@/services/storage';
-import { dispatch } from '@/store';
+import type { AppDispatch } from '@/store';
 import type { User } from '@/store/auth';
-import { getUserProfile, logout } from '@/store/auth/thunks';
+import { getUserProfile, logoutAndClear } from '@/store/auth/thunks';
 import type { orderForm } from '@/store/cart/types';
-import { setCart2 } from '@/store/cart/thunks';
-import { clearCashbackSuccess, getCashback } from '@/store/cashback/thunks';
-import { clearOrdersSuccess, getLastOrder } from '@/store/order/thunks';
+import { beginCartAnswer, setCart2 } from '@/store/cart/thunks';
+import { getCashback } from '@/store/cashback/thunks';
+import { getLastOrder } from '@/store/order/thunks';
 import { getIsIOS } from '@/utils/platform';
 
 export const REMOTE_CONFIG_DEFAULTS = {
@@ -68,7 +68,10 @@ export async function initializeSentry(): Promise<void> {
  * Step 5: the member's profile, last order, cashback and cart. A stored user without both names
  * is logged out. Never fails; a failure leaves what was already stored.
  */
-export async function loadMainStates(storedUser: User | null): Promise<void> {
+export async function loadMainStates(
+  dispatch: AppDispatch,
+  storedUser: User | null,
+): Promise<void> {
   try {
     await Promise.all([
       dispatch(getUserProfile()),
@@ -76,18 +79,18 @@ export async function loadMainStates(storedUser: User | null): Promise<void> {
       dispatch(getCashback()),
     ]);
     const token = await authorizationTokenInterceptor();
+    // A cart request that goes out meanwhile answers for the cart instead of this read.
+    const ticket = dispatch(beginCartAnswer());
     const cart = await kyInstanceVTEX
       .get('app/rn/checkout/pub/orderForm', { headers: token?.headers })
       .json<orderForm>();
-    dispatch(setCart2({ payload: cart }));
+    dispatch(setCart2({ payload: cart, ticket }));
 
     // The user read before the loads decides, not the profile just loaded.
     const claims = storedUser?.claims;
     if (!claims) throw new Error('No stored user with claims to check the names against');
     if (!claims.given_name || !claims.family_name) {
-      await dispatch(logout());
-      await dispatch(clearOrdersSuccess());
-      await dispatch(clearCashbackSuccess());
+      await dispatch(logoutAndClear());
     }
   } catch (error) {
     logger.error('Erro ao carregar estados principais:', { error });
@@ -146,14 +149,14 @@ export async function checkMinimumVersion(): Promise<void> {
   }
 }
 
-/** The start-up sequence; resolves when it has ended, also after a failure. */
-export async function initializeApp(): Promise<void> {
+/** The start-up sequence in the app's store; resolves when it has ended, also after a failure. */
+export async function initializeApp(dispatch: AppDispatch): Promise<void> {
   try {
     await loadRemoteConfig();
     await initializeSentry();
     initializeAdjust();
     const storedUser = getSessionUser<User>();
-    if (storageAuth.getString('accessToken')) await loadMainStates(storedUser);
+    if (storageAuth.getString('accessToken')) await loadMainStates(dispatch, storedUser);
     await checkMinimumVersion();
   } catch (error) {
     logger.error('Erro na inicialização:', { error });

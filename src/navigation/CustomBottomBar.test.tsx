@@ -6,20 +6,21 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { recordedGa4Events } from '@/platform/firebaseAnalytics/recording';
-import { dispatch, rootStore } from '@/store';
 import { plpActions } from '@/store/plp';
 import { requestsTo, sandbox } from '@/test/sandbox';
+import { renderWithStore, storePerTest } from '@/test/store';
 import { token } from '@/theme';
 
 import { seedCart } from '../../sandbox/fixtures/cart';
 import { CATALOG } from '../../sandbox/fixtures/catalog';
 import { CustomBottomBar } from './CustomBottomBar';
+
+const { dispatch, getState, current } = storePerTest();
 
 // A tab tree shaped like the app's: each tab a stack whose first screen is named apart.
 const STACKS: Record<string, { initial: string; screens: string[] }> = {
@@ -57,28 +58,27 @@ const tabScreens = Object.keys(STACKS).map((name) => ({ name, component: stackOf
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 function renderTabs() {
-  return render(
-    <Provider store={rootStore}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 47, left: 0, right: 0, bottom: 34 },
-        }}
-      >
-        <NavigationContainer ref={navigationRef}>
-          <Tab.Navigator
-            initialRouteName="HomeNavigator"
-            tabBar={(props) => <CustomBottomBar {...props} />}
-            screenOptions={{ headerShown: false }}
-          >
-            {tabScreens.map(({ name, component }) => (
-              <Tab.Screen key={name} name={name} component={component} />
-            ))}
-            <Tab.Screen name="NeedHelp" component={Placeholder} />
-          </Tab.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+  return renderWithStore(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 47, left: 0, right: 0, bottom: 34 },
+      }}
+    >
+      <NavigationContainer ref={navigationRef}>
+        <Tab.Navigator
+          initialRouteName="HomeNavigator"
+          tabBar={(props) => <CustomBottomBar {...props} />}
+          screenOptions={{ headerShown: false }}
+        >
+          {tabScreens.map(({ name, component }) => (
+            <Tab.Screen key={name} name={name} component={component} />
+          ))}
+          <Tab.Screen name="NeedHelp" component={Placeholder} />
+        </Tab.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+    { store: current() },
   );
 }
 
@@ -101,7 +101,7 @@ function openInCurrentTab(name: string) {
 async function renderWithCartLoaded() {
   renderTabs();
   await waitFor(() => expect(cartReads()).toHaveLength(1));
-  await waitFor(() => expect(rootStore.getState().cart.isLoading).toBe(false));
+  await waitFor(() => expect(getState().cart.isLoading).toBe(false));
 }
 
 function pressTab(route: string) {
@@ -127,7 +127,7 @@ function seedSearchResults() {
 }
 
 function searchLeftovers() {
-  const { searches, newTail } = rootStore.getState().plp;
+  const { searches, newTail } = getState().plp;
   return { products: searches.plp_search.products.length, ads: newTail.length };
 }
 
@@ -173,7 +173,7 @@ describe('CustomBottomBar', () => {
       await renderWithCartLoaded();
 
       // Then no badge stands on the cart button
-      expect(rootStore.getState().cart.cartTotalItems).toBe(0);
+      expect(getState().cart.cartTotalItems).toBe(0);
       expect(screen.queryByTestId('cart-badge')).toBeNull();
     });
   });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logEvents } from '@/analytics';
 import { IconCart, IconClub, IconHome, type IconProps, IconSearch, IconTag } from '@/assets/icons';
-import { dispatch, useAppSelector } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { getCart } from '@/store/cart/thunks';
 import { clearAdNewTail, clearProductsBySearch } from '@/store/plp/thunks';
 import { token } from '@/theme';
@@ -85,6 +85,7 @@ const ICON_SIZE = token('fonts.sizes.md');
 export function CustomBottomBar({ state, navigation }: CustomBottomBarProps) {
   const insets = useSafeAreaInsets();
   const cartTotalItems = useAppSelector((root) => root.cart.cartTotalItems) ?? 0;
+  const dispatch = useAppDispatch();
   const [badgeScale] = useState(() => new Animated.Value(0));
   const cartLoaded = useRef(false);
 
@@ -93,7 +94,7 @@ export function CustomBottomBar({ state, navigation }: CustomBottomBarProps) {
     if (cartLoaded.current) return;
     cartLoaded.current = true;
     void dispatch(getCart());
-  }, []);
+  }, [dispatch]);
 
   useEffect(() => {
     const pop = Animated.sequence([

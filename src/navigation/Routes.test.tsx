@@ -1,7 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { analyticsInstance, initializeAdjust, logPageViewed } from '@/analytics';
 import { SCREENS } from '@/app/constants';
@@ -11,7 +10,7 @@ import {
   resetTrackingForTests,
   setTrackingForTests,
 } from '@/platform/tracking/recording';
-import { rootStore } from '@/store';
+import { renderWithStore } from '@/test/store';
 
 import { PRODUCTS } from '../../sandbox/fixtures/products';
 import { navigate, navigationRef } from './navigationService';
@@ -60,11 +59,7 @@ function stackOf(...path: string[]): string[] {
 }
 
 async function startApp() {
-  render(
-    <Provider store={rootStore}>
-      <Routes />
-    </Provider>,
-  );
+  renderWithStore(<Routes />);
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
   });

@@ -2,7 +2,8 @@ import { configureStore, createSlice, type PayloadAction } from '@reduxjs/toolki
 
 import { allowConsoleOutput, expectConsoleOutput } from '@/test/logging';
 
-import { combineRootReducers, createAppStore, dispatch, ROOT_KEYS, rootStore } from './index';
+import { combineRootReducers, createAppStore, ROOT_KEYS, setupStore } from './index';
+import { cartActions } from './cart';
 
 type ProbeState = { hasError: unknown; loading: boolean };
 
@@ -64,7 +65,7 @@ describe('state store', () => {
     // Given a fresh load of the store module
     let state: unknown;
     jest.isolateModules(() => {
-      state = jest.requireActual<typeof import('./index')>('./index').rootStore.getState();
+      state = jest.requireActual<typeof import('./index')>('./index').setupStore().getState();
     });
 
     // Then the root state holds the slices in root-key order and the store said nothing
@@ -91,12 +92,33 @@ describe('state store', () => {
     ]);
   });
 
-  it('returns the result of a dispatched thunk through the global dispatch', async () => {
-    const result = await dispatch(async (_innerDispatch, getState) => ({
-      same: getState() === rootStore.getState(),
+  it("returns the result of a dispatched thunk, which gets its own store's state", async () => {
+    const store = setupStore();
+
+    const result = await store.dispatch(async (_innerDispatch, getState) => ({
+      same: getState() === store.getState(),
       token: 'valor',
     }));
 
     expect(result).toEqual({ same: true, token: 'valor' });
+  });
+
+  it('builds stores that share no state, and starts from a preloaded state', () => {
+    // Given one store whose cart holds a recaptcha key, and one preloaded with a cart count
+    const first = setupStore();
+    first.dispatch(cartActions.setRecaptchaKey('chave'));
+    const second = setupStore({ cart: { ...first.getState().cart, cartTotalItems: 3 } });
+
+    // Then a third store knows nothing of either
+    expect(setupStore().getState().cart).toMatchObject({ recaptchaKey: null });
+    expect(second.getState().cart).toMatchObject({ cartTotalItems: 3, recaptchaKey: 'chave' });
+    expect(Object.keys(second.getState())).toEqual([...ROOT_KEYS]);
+  });
+
+  it('has no app store before the app built one', () => {
+    jest.isolateModules(() => {
+      const fresh = jest.requireActual<typeof import('./index')>('./index');
+      expect(() => fresh.getAppStore()).toThrow('before the app built it');
+    });
   });
 });

@@ -1,85 +1,52 @@
-import {
-  combineReducers,
-  configureStore,
-  type Reducer,
-  type ReducersMapObject,
-} from '@reduxjs/toolkit';
-import { useDispatch, useSelector } from 'react-redux';
+import { configureStore, type Middleware, type Reducer } from '@reduxjs/toolkit';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { addressReducer } from './address';
-import { authReducer } from './auth';
-import { cartReducer } from './cart';
-import { cartSectionsReducer } from './cartSections';
-import { cashbackReducer } from './cashback';
-import { clubReducer } from './club';
-import { explorerReducer } from './explorer';
-import { homeReducer } from './home';
-import { orderReducer } from './order';
-import { pdpReducer } from './pdp';
-import { plpReducer } from './plp';
-import { sellerReducer } from './seller';
-import { sportReducer } from './sport';
-import { storeReducer } from './store';
-import { registerSessionExpiry } from './auth/sessionExpiry';
+import { createStoreExtra, type StoreExtra } from './extra';
+import { type RootKey, type RootState, rootReducer } from './rootReducer';
 
-/** The root keys, in the order the root state holds them. */
-export const ROOT_KEYS = [
-  'auth',
-  'home',
-  'plp',
-  'explorer',
-  'cashback',
-  'order',
-  'cart',
-  'seller',
-  'address',
-  'store',
-  'sport',
-  'pdp',
-  'club',
-  'cartSections',
-] as const;
+export { combineRootReducers, ROOT_KEYS, type RootKey, rootReducer } from './rootReducer';
+export type { RootState } from './rootReducer';
+export { getAppStore, setAppStore } from './appStore';
+export { createStoreExtra, type StoreExtra } from './extra';
 
-export type RootKey = (typeof ROOT_KEYS)[number];
-
-type SliceReducers = Partial<Record<RootKey, Reducer>>;
-
-type StateOf<M extends SliceReducers> = {
-  [K in keyof M]: M[K] extends (...args: never[]) => infer S ? S : never;
-};
-
-// Each slice's reducer goes here under its root key; ROOT_KEYS fixes the order in the state.
-const sliceReducers = {
-  auth: authReducer,
-  home: homeReducer,
-  plp: plpReducer,
-  explorer: explorerReducer,
-  cashback: cashbackReducer,
-  order: orderReducer,
-  cart: cartReducer,
-  seller: sellerReducer,
-  address: addressReducer,
-  store: storeReducer,
-  sport: sportReducer,
-  pdp: pdpReducer,
-  club: clubReducer,
-  cartSections: cartSectionsReducer,
-} satisfies SliceReducers;
-
-/** Combines the slices that exist, in the order of ROOT_KEYS. */
-export function combineRootReducers<M extends SliceReducers>(reducers: M): Reducer<StateOf<M>> {
-  const present = ROOT_KEYS.filter((key) => reducers[key] !== undefined);
-  if (present.length === 0) {
-    // combineReducers complains about an empty map; with no slice the state is simply empty.
-    return (state = {} as StateOf<M>) => state;
-  }
-  const ordered = Object.fromEntries(
-    present.map((key) => [key, reducers[key]]),
-  ) as ReducersMapObject;
-  return combineReducers(ordered) as unknown as Reducer<StateOf<M>>;
+export interface StoreOptions {
+  /** What the thunks get as their third argument; a new one by default. */
+  extra?: StoreExtra;
+  /** Middleware after the default ones (tests watch the thunks with one). */
+  middleware?: Middleware[];
 }
 
-export const rootReducer = combineRootReducers(sliceReducers);
+/** The store's set-up; slices may hold thrown errors and other values that are not plain data. */
+export function createAppStore<S>(
+  reducer: Reducer<S>,
+  {
+    preloadedState,
+    extra = createStoreExtra(),
+    middleware = [],
+  }: StoreOptions & { preloadedState?: Partial<S> } = {},
+) {
+  return configureStore({
+    reducer,
+    preloadedState: preloadedState as S | undefined,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        thunk: { extraArgument: extra },
+        serializableCheck: false,
+        immutableCheck: false,
+      }).concat(middleware),
+  });
+}
+
+/**
+ * Builds a store of the app: the root reducer, and its own cart queue and latest-answer
+ * bookkeeping. The app builds one at start-up; each test builds its own.
+ */
+export function setupStore(preloadedState?: Partial<RootState>, options: StoreOptions = {}) {
+  return createAppStore(rootReducer, { ...options, preloadedState });
+}
+
+export type AppStore = ReturnType<typeof setupStore>;
+export type AppDispatch = AppStore['dispatch'];
 
 /**
  * No slice is kept between starts: every start begins from the slices' initial state. The
@@ -90,23 +57,6 @@ export const rootPersistConfig: { key: string; whitelist: readonly RootKey[] } =
   whitelist: [],
 };
 
-/** The store's set-up; slices may hold thrown errors and other values that are not plain data. */
-export function createAppStore<S>(reducer: Reducer<S>) {
-  return configureStore({
-    reducer,
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }),
-  });
-}
-
-export const rootStore = createAppStore(rootReducer);
-
-export type RootState = ReturnType<typeof rootStore.getState>;
-export type AppDispatch = typeof rootStore.dispatch;
-
-/** The global dispatch through which thunks and code outside screens dispatch. */
-export const dispatch: AppDispatch = rootStore.dispatch;
-
 /** With nothing kept, the persistence handle has nothing to write or purge. */
 export const persistor = {
   flush: (): Promise<void> => Promise.resolve(),
@@ -115,6 +65,4 @@ export const persistor = {
 
 export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
-
-// A failed token refresh ends the session through the auth, orders and cashback slices.
-registerSessionExpiry();
+export const useAppStore = useStore.withTypes<AppStore>();

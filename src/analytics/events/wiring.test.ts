@@ -2,11 +2,13 @@ import { recordedCalls } from '@/platform/recorder';
 import { recordedAmplitudeEvents, resetAmplitudeForTests } from '@/platform/amplitude/recording';
 import { resetMarketingCloudForTests } from '@/platform/marketingCloud/recording';
 import { storageAuth, storageUser } from '@/services/storage';
-import { dispatch } from '@/store';
-import { authActions, setAuthEventsParams } from '@/store/auth';
+import { setAuthEventsParams } from '@/store/auth';
 import { getUserProfile, getVerifyUserProfile, login } from '@/store/auth/thunks';
 import { getHomeVtex } from '@/store/home/thunks';
 import { sandbox } from '@/test/sandbox';
+import { storePerTest } from '@/test/store';
+
+const { dispatch } = storePerTest();
 
 jest.mock('@/navigation/navigationService', () => ({
   navigate: jest.fn(),
@@ -27,7 +29,6 @@ async function relayReceived(count: number) {
 beforeEach(() => {
   storageAuth.clearAll();
   storageUser.clearAll();
-  dispatch(authActions.logoutSuccess());
   resetAmplitudeForTests();
   resetMarketingCloudForTests();
 });

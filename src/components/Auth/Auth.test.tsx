@@ -9,8 +9,12 @@ import * as navigationService from '@/navigation/navigationService';
 import { openLoginSheet } from '@/services/login/loginSheetEvents';
 import { storageAuth, storageUser } from '@/services/storage';
 import { requestsTo, sandbox } from '@/test/sandbox';
+import { storePerTest } from '@/test/store';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@test-setup/fakeBottomSheet').default);
+
+// The sheet's login chain runs in the app's store: each test builds its own.
+storePerTest();
 
 const REDIRECT_URI = 'http://id.localhost:4010/callback';
 const GRAPHQL_PATH = '/api/io/_v/private/graphql/v1';

@@ -13,14 +13,17 @@ import { navigationRef } from '@/navigation/navigationService';
 import { recordedAmplitudeEvents } from '@/platform/amplitude/recording';
 import { recordedGa4Events } from '@/platform/firebaseAnalytics/recording';
 import { type LoginSheetRequest, onOpenLoginSheet } from '@/services/login/loginSheetEvents';
-import { setSessionAuth, storageAuth } from '@/services/storage';
-import { rootStore } from '@/store';
+import { storageAuth } from '@/services/storage';
 import { authActions, initialState as authInitialState, type User } from '@/store/auth';
 import { cashbackActions } from '@/store/cashback';
 import type { lastOrder as LastOrder } from '@/store/order';
-import { requestsTo, sandbox } from '@/test/sandbox';
+import { requestsTo } from '@/test/sandbox';
+import { logIn } from '@/test/session';
+import { storePerTest } from '@/test/store';
 
 import { CardCashbackPurchase, type CardCashbackPurchaseProps } from './index';
+
+const { dispatch, getState, current } = storePerTest();
 
 const BALANCE_PATH = '/app/pub/cashback/balance';
 const Stack = createNativeStackNavigator();
@@ -36,7 +39,7 @@ function ShoppingDetail({ route }: NativeStackScreenProps<ParamListBase>) {
 function renderCard(props: CardCashbackPurchaseProps = {}) {
   const Home = () => <CardCashbackPurchase {...props} />;
   return render(
-    <Provider store={rootStore}>
+    <Provider store={current()}>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={Home} />
@@ -48,9 +51,7 @@ function renderCard(props: CardCashbackPurchaseProps = {}) {
 }
 
 function logInAna(): User {
-  const member = sandbox.state.memberByEmail('ana.souza@example.com')!;
-  const { access_token, refresh_token } = sandbox.state.login(member.id);
-  setSessionAuth(access_token, refresh_token);
+  const { member } = logIn();
   return { userId: member.id, claims: { given_name: 'Ana' }, additional_information: [] };
 }
 
@@ -81,9 +82,6 @@ beforeEach(() => {
 
 afterEach(() => {
   stopListening();
-  rootStore.dispatch(authActions.logoutSuccess());
-  rootStore.dispatch(authActions.setAuthEventsParams(authInitialState.authEventsParams));
-  rootStore.dispatch(cashbackActions.clearCashbackSuccess());
   storageAuth.clearAll();
 });
 
@@ -106,7 +104,7 @@ describe('CardCashbackPurchase for a visitor', () => {
     const [entered] = recordedAmplitudeEvents();
     expect(entered.eventName).toBe('Account Process Entered');
     expect(entered.properties).toMatchObject({ 'page title': 'Home', 'page type': 'public' });
-    expect(rootStore.getState().auth.authEventsParams).toEqual({
+    expect(getState().auth.authEventsParams).toEqual({
       trackView: 'Home',
       pageType: 'public',
       loginTrigger: 'vitrines',
@@ -123,7 +121,7 @@ describe('CardCashbackPurchase for a visitor', () => {
   });
 
   it('Given an authenticated shopper whose profile is not loaded yet, when "Fazer login" is pressed, then only the click is traced', async () => {
-    rootStore.dispatch(
+    dispatch(
       authActions.getUserProfileSuccess({ userId: 'x', claims: {}, additional_information: [] }),
     );
     renderCard({ user: null });
@@ -133,7 +131,7 @@ describe('CardCashbackPurchase for a visitor', () => {
 
     expect(loginRequests).toHaveLength(1);
     expect(recordedAmplitudeEvents()).toEqual([]);
-    expect(rootStore.getState().auth.authEventsParams).toEqual(authInitialState.authEventsParams);
+    expect(getState().auth.authEventsParams).toEqual(authInitialState.authEventsParams);
     expect(recordedGa4Events().map((event) => event.name)).toEqual(['click']);
   });
 
@@ -177,7 +175,7 @@ describe('CardCashbackPurchase for a member', () => {
   });
 
   it('Given a balance already held, when the card mounts, then no balance is asked for', async () => {
-    rootStore.dispatch(cashbackActions.getCashbackSuccess('R$\u00a012,00'));
+    dispatch(cashbackActions.getCashbackSuccess('R$\u00a012,00'));
     const user = logInAna();
 
     renderCard({ user, lastOrder: { ...lastOrder, statusDescription: '' } });
@@ -200,7 +198,7 @@ describe('CardCashbackPurchase for a member', () => {
       return <CardCashbackPurchase user={user} />;
     }
     render(
-      <Provider store={rootStore}>
+      <Provider store={current()}>
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Home" component={Host} />

@@ -14,15 +14,18 @@ import { recordedAmplitudeEvents } from '@/platform/amplitude/recording';
 import { recordedGa4Events } from '@/platform/firebaseAnalytics/recording';
 import { formatProducts } from '@/services/products';
 import type { ProductCardItem } from '@/services/products/types';
-import { setSessionAuth, storageAuth } from '@/services/storage';
-import { rootStore } from '@/store';
+import { storageAuth } from '@/services/storage';
 import { authActions } from '@/store/auth';
 import { plpActions } from '@/store/plp';
 import { requestsTo, sandbox } from '@/test/sandbox';
+import { logIn } from '@/test/session';
+import { storePerTest } from '@/test/store';
 
 import { toSearchProduct } from '../../../sandbox/catalog/mappers';
 import { PRODUCTS } from '../../../sandbox/fixtures/products';
 import { CardProduct, type CardProductProps } from './index';
+
+const { dispatch, getState, current } = storePerTest();
 
 const [first, second] = formatProducts(PRODUCTS.slice(0, 2).map((p) => toSearchProduct(p)));
 
@@ -41,7 +44,7 @@ function renderCard(props: Partial<CardProductProps> & { product?: ProductCardIt
     <CardProduct product={first} trackView="home" tagTitle="Mais vendidos" {...props} />
   );
   return render(
-    <Provider store={rootStore}>
+    <Provider store={current()}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={Host} />
@@ -59,10 +62,8 @@ async function pressCard(product: ProductCardItem = first) {
 }
 
 function logInMember() {
-  const member = sandbox.state.memberByEmail('ana.souza@example.com')!;
-  const { access_token, refresh_token } = sandbox.state.login(member.id);
-  setSessionAuth(access_token, refresh_token);
-  rootStore.dispatch(
+  const { member } = logIn();
+  dispatch(
     authActions.getUserProfileSuccess({
       userId: member.id,
       claims: { given_name: 'Ana', family_name: 'Souza' },
@@ -77,8 +78,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  rootStore.dispatch(authActions.logoutSuccess());
-  rootStore.dispatch(plpActions.storeFavoriteProducts([]));
   storageAuth.clearAll();
   queryClient.clear();
   jest.restoreAllMocks();
@@ -187,7 +186,7 @@ describe('CardProduct press', () => {
 describe('CardProduct heart', () => {
   const heart = (product: ProductCardItem = first) =>
     screen.getByTestId(`card-product-heart-${product.productId}`);
-  const favouriteIds = () => rootStore.getState().plp.favoriteProducts.map((p) => p.productId);
+  const favouriteIds = () => getState().plp.favoriteProducts.map((p) => p.productId);
 
   it('Given a visitor, then the card has no heart', () => {
     renderCard();
@@ -199,7 +198,7 @@ describe('CardProduct heart', () => {
   it('Given a member, when the wishlist takes the product, then the heart fills and the favourites hold it', async () => {
     // Given a member whose favourites hold another product
     const member = logInMember();
-    rootStore.dispatch(plpActions.storeFavoriteProducts([{ productId: second.productId }]));
+    dispatch(plpActions.storeFavoriteProducts([{ productId: second.productId }]));
     renderCard();
     expect(screen.getByLabelText('Adicionar aos favoritos')).toBeTruthy();
 
@@ -221,7 +220,7 @@ describe('CardProduct heart', () => {
   it('Given a member, when the wishlist refuses the product, then the heart stays hollow', async () => {
     // Given a member and a wishlist service that fails the change
     logInMember();
-    rootStore.dispatch(plpActions.storeFavoriteProducts([{ productId: second.productId }]));
+    dispatch(plpActions.storeFavoriteProducts([{ productId: second.productId }]));
     sandbox.addFault({ method: 'POST', path: '/^\\/v1\\/app\\/wishlists\\/.+/', status: 500 });
     renderCard();
 
@@ -240,7 +239,7 @@ describe('CardProduct heart', () => {
 
   it('Given a favourite, when the wishlist lets it go, then the heart turns hollow', async () => {
     logInMember();
-    rootStore.dispatch(
+    dispatch(
       plpActions.storeFavoriteProducts([
         { productId: first.productId },
         { productId: second.productId },

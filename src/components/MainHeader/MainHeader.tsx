@@ -9,7 +9,7 @@ import {
 import { IconAccount, IconNotification } from '@/assets/icons';
 import { getCurrentRouteName, navigate } from '@/navigation/navigationService';
 import { openLoginSheet } from '@/services/login/loginSheetEvents';
-import { dispatch, useAppSelector } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { setAuthEventsParams } from '@/store/auth';
 import { token } from '@/theme';
 
@@ -30,6 +30,7 @@ const PROFILE_NAVIGATOR = 'ProfileNavigator';
 export function MainHeader({ title, options = [] }: MainHeaderProps) {
   const insets = useSafeAreaInsets();
   const isAuthenticated = useAppSelector((state) => state.auth.isAuthenticated);
+  const dispatch = useAppDispatch();
 
   const onNotificationPress = () => {
     navigate(NOTIFICATION_NAVIGATOR);

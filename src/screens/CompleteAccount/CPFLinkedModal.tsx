@@ -5,10 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { Sheet, type SheetMethods, SheetScrollView } from '@/components/Sheet';
 import { useAppDispatch } from '@/store';
+import { logoutAndClear } from '@/store/auth/thunks';
 import { token } from '@/theme';
 
 import { helpFormUrl, openOutside } from './links';
-import { logoutAndClear } from './logout';
 
 export interface CPFLinkedModalContentProps {
   onChangeCPF: () => void;
@@ -75,7 +75,7 @@ export function CPFLinkedModal({ isOpen, onClose, onChangeCPF }: CPFLinkedModalP
 
   const onLogin = async () => {
     sheet.current?.dismiss();
-    await logoutAndClear(dispatch);
+    await dispatch(logoutAndClear());
     // A logout that went through has already left for the home tab.
     const stillShown = navigation.getState()?.routes.some((entry) => entry.key === route.key);
     if (stillShown && navigation.canGoBack()) navigation.goBack();

@@ -5,25 +5,27 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse, http } from 'msw';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { ToastHost } from '@/components/Toast';
 import { navigate, navigationRef } from '@/navigation/navigationService';
 import { getSetting } from '@/services/settings';
 import { setSessionAuth, storageAuth, storageUser } from '@/services/storage';
-import { dispatch, rootStore } from '@/store';
-import { authActions, type User } from '@/store/auth';
+import type { User } from '@/store/auth';
 import { getUserProfile, getVerifyUserProfile } from '@/store/auth/thunks';
 import { cashbackActions } from '@/store/cashback';
 import { orderActions } from '@/store/order';
 import { requestsTo, sandbox, server } from '@/test/sandbox';
+import { memberOperations } from '@/test/session';
+import { renderWithStore, storePerTest } from '@/test/store';
 
 import { seedMembers } from '../../../sandbox/fixtures/members';
 import { COMPLETE_ACCOUNT_FAILURE_MESSAGE, CompleteAccount } from './index';
+
+const { dispatch, getState, current } = storePerTest();
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@test-setup/fakeBottomSheet').default);
 
@@ -47,25 +49,24 @@ function Destination() {
 }
 
 function renderScreens() {
-  render(
-    <Provider store={rootStore}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 412, height: 915 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <ToastHost>
-          <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator>
-              <Stack.Screen name="HomeNavigator" component={Destination} />
-              <Stack.Screen name="CompleteAccount" component={CompleteAccount} />
-              <Stack.Screen name="AddressForm" component={Destination} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ToastHost>
-      </SafeAreaProvider>
-    </Provider>,
+  renderWithStore(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 412, height: 915 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <ToastHost>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator>
+            <Stack.Screen name="HomeNavigator" component={Destination} />
+            <Stack.Screen name="CompleteAccount" component={CompleteAccount} />
+            <Stack.Screen name="AddressForm" component={Destination} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ToastHost>
+    </SafeAreaProvider>,
+    { store: current() },
   );
 }
 
@@ -117,12 +118,6 @@ async function pressFinish() {
   });
 }
 
-function memberOperations(): string[] {
-  return requestsTo(GRAPHQL_PATH)
-    .filter((entry) => entry.host.startsWith('member--'))
-    .map((entry) => (entry.body as { operationName: string }).operationName);
-}
-
 function variablesOf(operationName: string) {
   const entry = requestsTo(GRAPHQL_PATH).find(
     (request) => (request.body as { operationName: string }).operationName === operationName,
@@ -133,8 +128,6 @@ function variablesOf(operationName: string) {
 beforeEach(() => {
   storageAuth.clearAll();
   storageUser.clearAll();
-  dispatch(authActions.logoutSuccess());
-  dispatch(authActions.hasError(null));
 });
 
 afterEach(() => {
@@ -254,7 +247,7 @@ describe('completing the account', () => {
       purposes: [{ id: 'vedezazuz-HhqPBTgG', enabled: true }],
     });
     expect(screen.getByTestId('screen-AddressForm')).toHaveTextContent(/"redirectToShipping":true/);
-    expect(rootStore.getState().auth.user?.claims.given_name).toBe('Bruno');
+    expect(getState().auth.user?.claims.given_name).toBe('Bruno');
   });
 
   test('Given a CPF held by another account, when the form is finished, then the CPF sheet opens and nothing more is sent', async () => {
@@ -332,8 +325,8 @@ describe('logging out', () => {
   }
 
   function expectOrdersAndCashbackCleared() {
-    expect(rootStore.getState().order.orders).toBeNull();
-    expect(rootStore.getState().cashback.cashback).toBe(0);
+    expect(getState().order.orders).toBeNull();
+    expect(getState().cashback.cashback).toBe(0);
   }
 
   async function openSheetAsDiego() {

@@ -19,12 +19,15 @@ import { MainHeaderNavigate } from '@/components/MainHeaderNavigate';
 import { ToastHost } from '@/components/Toast';
 import { useAppDispatch, useAppSelector } from '@/store';
 import type { User } from '@/store/auth';
-import { CPF_ALREADY_LINKED_MESSAGE, createCompleteAccount } from '@/store/auth/thunks';
+import {
+  CPF_ALREADY_LINKED_MESSAGE,
+  createCompleteAccount,
+  logoutAndClear,
+} from '@/store/auth/thunks';
 import { token } from '@/theme';
 
 import { CPFLinkedModal } from './CPFLinkedModal';
 import { openOutside, privacyPolicyUrl } from './links';
-import { logoutAndClear } from './logout';
 import {
   COMPLETE_ACCOUNT_FIELDS,
   type CompleteAccountField,
@@ -107,7 +110,7 @@ export function CompleteAccount() {
       header: () => (
         <MainHeaderNavigate
           loading={isLoadingLogout}
-          onPress={() => void logoutAndClear(dispatch)}
+          onPress={() => void dispatch(logoutAndClear())}
         />
       ),
     });

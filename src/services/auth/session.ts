@@ -1,6 +1,6 @@
 /**
- * What a failed refresh does to the session: log out, then clear orders and cashback. The slices
- * register it at load, which keeps the token module free of an import cycle with them.
+ * What a failed refresh does to the session: log out, then clear orders and cashback. Start-up
+ * registers it for the app's store, which keeps the token module free of the store.
  */
 let onSessionExpired: (() => void) | null = null;
 

@@ -125,6 +125,3 @@ export type ClubBannersData = {
     };
   };
 };
-
-/** What a thunk of these slices resolves with, so its caller can tell success from failure. */
-export type ContentOutcome<T> = { ok: true; value: T } | { ok: false; error: unknown };

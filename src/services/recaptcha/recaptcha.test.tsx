@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Modal } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { dispatch, rootStore } from '@/store';
 import { cartActions } from '@/store/cart';
+import { renderWithStore, storePerTest } from '@/test/store';
 
 import {
   executeRecaptcha,
@@ -13,15 +12,13 @@ import {
   recaptchaPageHtml,
 } from './index';
 
+const { dispatch, current } = storePerTest();
+
 const SITE_KEY = '6LdQvt-Quorvanta_key';
 const PAGE = 'http://quorvanta.localhost:4010/';
 
 function renderHost() {
-  return render(
-    <Provider store={rootStore}>
-      <ReCaptchaProvider />
-    </Provider>,
-  );
+  return renderWithStore(<ReCaptchaProvider />, { store: current() });
 }
 
 const page = () => screen.queryByTestId('recaptcha-webview');
@@ -49,10 +46,6 @@ function setKey(key: string | null) {
     dispatch(cartActions.setRecaptchaKey(key));
   });
 }
-
-beforeEach(() => {
-  dispatch(cartActions.setRecaptchaKey(null));
-});
 
 describe('the challenge page', () => {
   it('names the site key, the callback and the script, escaped for an attribute', () => {

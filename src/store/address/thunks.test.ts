@@ -1,8 +1,9 @@
 import { navigationRef } from '@/navigation/navigationService';
 import { storageAuth } from '@/services/storage';
-import { dispatch, rootStore } from '@/store';
 import { cartActions, type orderForm } from '@/store/cart';
 import { requestsTo, sandbox } from '@/test/sandbox';
+import { logIn, memberRequests } from '@/test/session';
+import { storePerTest } from '@/test/store';
 
 import { ANA_ID } from '../../../sandbox/fixtures/addresses';
 import { actions } from './index';
@@ -16,21 +17,9 @@ import {
   updateAddressMyAccount,
 } from './thunks';
 
+const { dispatch, getState } = storePerTest();
+
 const GRAPHQL = '/api/io/_v/private/graphql/v1';
-
-function logIn(memberId = ANA_ID) {
-  const { access_token, refresh_token } = sandbox.state.login(memberId);
-  storageAuth.set('accessToken', access_token);
-  storageAuth.set('refreshToken', refresh_token);
-}
-
-function memberOperations(operationName: string) {
-  return requestsTo(GRAPHQL).filter(
-    (entry) =>
-      entry.host.startsWith('member--') &&
-      (entry.body as { operationName?: string }).operationName === operationName,
-  );
-}
 
 function giveCart(orderFormId: string) {
   const cart = sandbox.state.createOrderForm();
@@ -40,10 +29,6 @@ function giveCart(orderFormId: string) {
 
 const shippingPosts = () => requestsTo(/\/attachments\/shippingData$/);
 
-beforeEach(() => {
-  dispatch(actions.getAddressesSuccess([]));
-  dispatch(actions.hasError(null));
-});
 afterEach(() => {
   storageAuth.clearAll();
   jest.restoreAllMocks();
@@ -57,8 +42,8 @@ describe('address book', () => {
 
     // Then no request went out and the list is empty, without an error
     expect(outcome).toEqual({ ok: false, reason: 'no-token' });
-    expect(memberOperations('GetUserAddresses')).toHaveLength(0);
-    expect(rootStore.getState().address).toMatchObject({
+    expect(memberRequests('GetUserAddresses')).toHaveLength(0);
+    expect(getState().address).toMatchObject({
       addresses: [],
       error: null,
       isLoading: false,
@@ -79,7 +64,7 @@ describe('address book', () => {
     // Then the list is the newer read's and the late answer was dropped
     expect(fresh).toMatchObject({ ok: true });
     expect(late).toEqual({ ok: false, reason: 'superseded' });
-    expect(rootStore.getState().address.addresses.map((address) => address.id)).toEqual([
+    expect(getState().address.addresses.map((address) => address.id)).toEqual([
       '10231',
       '10232',
       '10233',
@@ -127,7 +112,7 @@ describe('address book', () => {
       expect(saved).toMatchObject({ is_favorite: true, postal_code: '04543-011' });
       // And the form goes on to the next screen; only a change asks the list to be read again
       expect(navigate).toHaveBeenCalledWith(screen, undefined);
-      expect(rootStore.getState().address).toMatchObject({ reload, isLoading: false });
+      expect(getState().address).toMatchObject({ reload, isLoading: false });
     });
 
     it('stays on the form when the member service refuses the address', async () => {
@@ -150,7 +135,7 @@ describe('address book', () => {
       // Then the caller can tell it failed and nothing navigates
       expect(outcome).toMatchObject({ ok: false });
       expect(navigate).not.toHaveBeenCalled();
-      expect(rootStore.getState().address.error).toBeTruthy();
+      expect(getState().address.error).toBeTruthy();
     });
   });
 
@@ -166,7 +151,7 @@ describe('address book', () => {
 
       // Then the next address goes to the member service as favourite with its number part
       expect(outcome).toEqual({ ok: true, value: undefined });
-      const [favorite] = memberOperations('UpdateAddress');
+      const [favorite] = memberRequests('UpdateAddress');
       expect((favorite.body as { variables: { data: unknown } }).variables.data).toEqual({
         id: '10232',
         vtexId: '8a41d07c93e25b16',
@@ -207,7 +192,7 @@ describe('address book', () => {
         ],
       });
       // And the list is read again from the service
-      const { addresses, isLoading, reload } = rootStore.getState().address;
+      const { addresses, isLoading, reload } = getState().address;
       expect(addresses.map((address) => [address.id, address.is_favorite])).toEqual([
         ['10232', true],
         ['10233', false],
@@ -226,12 +211,9 @@ describe('address book', () => {
 
       // Then the favourite is still handed over, but nothing is posted to a cart
       expect(outcome).toEqual({ ok: true, value: undefined });
-      expect(memberOperations('UpdateAddress')).toHaveLength(1);
+      expect(memberRequests('UpdateAddress')).toHaveLength(1);
       expect(shippingPosts()).toHaveLength(0);
-      expect(rootStore.getState().address.addresses.map((address) => address.id)).toEqual([
-        '10232',
-        '10233',
-      ]);
+      expect(getState().address.addresses.map((address) => address.id)).toEqual(['10232', '10233']);
     });
 
     it('hands nothing over when the address removed is not the favourite', async () => {
@@ -244,16 +226,16 @@ describe('address book', () => {
       await dispatch(removeAddress('10233'));
 
       // Then there is no favourite update and no cart post; the list is read again
-      expect(memberOperations('UpdateAddress')).toHaveLength(0);
+      expect(memberRequests('UpdateAddress')).toHaveLength(0);
       expect(shippingPosts()).toHaveLength(0);
-      expect(memberOperations('GetUserAddresses')).toHaveLength(2);
+      expect(memberRequests('GetUserAddresses')).toHaveLength(2);
     });
 
     it('keeps the list and hands nothing over when the removal fails', async () => {
       // Given Ana with her addresses, and a member service that refuses the removal
       logIn();
       await dispatch(getAddresses());
-      const before = rootStore.getState().address.addresses;
+      const before = getState().address.addresses;
       sandbox.addFault({ method: 'POST', path: GRAPHQL, host: 'member--', status: 500 });
 
       // When she removes the favourite
@@ -262,11 +244,11 @@ describe('address book', () => {
       // Then the caller is told it failed, the error is kept, and nothing else was sent
       expect(outcome).toMatchObject({ ok: false });
       expect(outcome).toHaveProperty('error');
-      const state = rootStore.getState().address;
+      const state = getState().address;
       expect(state.addresses).toBe(before);
       expect(state.error).toBeTruthy();
       expect(state.isLoading).toBe(false);
-      expect(memberOperations('UpdateAddress')).toHaveLength(0);
+      expect(memberRequests('UpdateAddress')).toHaveLength(0);
     });
   });
 });

@@ -1,10 +1,11 @@
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
-import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { navigate } from '@/navigation/navigationService';
 import { clientAuth } from '@/services/graphql';
-import { dispatch, rootStore } from '@/store';
+import type { AppDispatch, RootState } from '@/store';
 import { createShippingAddress } from '@/store/cart/thunks';
+import { DONE, failure, type Outcome, SUPERSEDED } from '@/store/outcome';
+import { createAppAsyncThunk } from '@/store/thunk';
 
 import {
   actions,
@@ -29,26 +30,23 @@ import {
 } from './payloads';
 import { ADDRESS_SCREENS } from './screens';
 
-export type AddressOutcome<T = undefined> =
-  | { ok: true; value: T }
-  | { ok: false; error: unknown }
-  /** Nothing was done: no session, no data in the answer, or a newer read took its place. */
-  | { ok: false; reason: 'no-token' | 'no-data' | 'superseded' };
+/** Nothing was done: no session, no data in the answer, or a newer read took its place. */
+type NotDone = 'no-token' | 'no-data' | 'superseded';
+
+type AddressOutcome<T = undefined> = Outcome<T, NotDone>;
 
 const NO_TOKEN = { ok: false, reason: 'no-token' } as const;
 const NO_DATA = { ok: false, reason: 'no-data' } as const;
-const SUPERSEDED = { ok: false, reason: 'superseded' } as const;
-const DONE = { ok: true, value: undefined } as const;
 
 interface AddressesData {
   addresses: MemberAddress[] | null;
 }
 
 // Of the success actions, this one only ends the loading state.
-const endLoading = () => dispatch(actions.createAddressSuccess());
+const endLoading = (dispatch: AppDispatch) => dispatch(actions.createAddressSuccess());
 
-let listRead = 0;
-let favoriteRead = 0;
+const ADDRESS_LIST = 'address:list';
+const FAVORITE = 'address:favorite';
 
 async function queryAddresses() {
   return clientAuth.query<AddressesData>({
@@ -64,80 +62,83 @@ function isFailedRequest(error: unknown): boolean {
   return error !== undefined && !CombinedGraphQLErrors.is(error);
 }
 
-function failed(error: unknown) {
+function failed(dispatch: AppDispatch, error: unknown) {
   dispatch(actions.hasError(error));
-  return { ok: false, error } as const;
+  return failure(error);
 }
 
 /** Starts a change: the member variables, or null (loading ended) when there is no session. */
-function startChange(): MemberVariables | null {
+function startChange(dispatch: AppDispatch): MemberVariables | null {
   dispatch(actions.startLoading());
   const variables = memberVariables();
   if (!variables.memberAuthToken) {
-    endLoading();
+    endLoading(dispatch);
     return null;
   }
   return variables;
 }
 
-export const getAddresses = createAsyncThunk<AddressOutcome<{ addresses: MemberAddress[] }>, void>(
-  'address/getAddresses',
-  async () => {
-    const read = ++listRead;
-    dispatch(actions.startLoading());
-    const variables = memberVariables();
-    if (!variables.memberAuthToken) {
+export const getAddresses = createAppAsyncThunk<
+  AddressOutcome<{ addresses: MemberAddress[] }>,
+  void
+>('address/getAddresses', async (_, { dispatch, extra: { latest } }) => {
+  const read = latest.begin(ADDRESS_LIST);
+  dispatch(actions.startLoading());
+  const variables = memberVariables();
+  if (!variables.memberAuthToken) {
+    latest.finish(read);
+    dispatch(actions.getAddressesSuccess([]));
+    return NO_TOKEN;
+  }
+  try {
+    const { data, error } = await queryAddresses();
+    if (!latest.finish(read)) return SUPERSEDED;
+    if (!data && isFailedRequest(error)) throw error;
+    if (!data) {
       dispatch(actions.getAddressesSuccess([]));
-      return NO_TOKEN;
+      return NO_DATA;
     }
-    try {
-      const { data, error } = await queryAddresses();
-      if (read !== listRead) return SUPERSEDED;
-      if (!data && isFailedRequest(error)) throw error;
-      if (!data) {
-        dispatch(actions.getAddressesSuccess([]));
-        return NO_DATA;
-      }
-      const addresses = data.addresses ?? [];
-      dispatch(actions.getAddressesSuccess(addresses));
-      return { ok: true, value: { addresses } };
-    } catch (error) {
-      if (read !== listRead) return SUPERSEDED;
-      return failed(error);
-    }
-  },
-);
+    const addresses = data.addresses ?? [];
+    dispatch(actions.getAddressesSuccess(addresses));
+    return { ok: true, value: { addresses } };
+  } catch (error) {
+    if (!latest.finish(read)) return SUPERSEDED;
+    return failed(dispatch, error);
+  }
+});
 
-export const getAddressFavorite = createAsyncThunk<AddressOutcome<MemberAddress | null>, void>(
+export const getAddressFavorite = createAppAsyncThunk<AddressOutcome<MemberAddress | null>, void>(
   'address/getAddressFavorite',
-  async () => {
-    const read = ++favoriteRead;
+  async (_, { dispatch, extra: { latest } }) => {
+    const read = latest.begin(FAVORITE);
     dispatch(actions.startLoading());
     if (!memberVariables().memberAuthToken) {
+      latest.finish(read);
       dispatch(actions.getAddressFavoriteSuccess(null));
       return NO_TOKEN;
     }
     try {
       const { data, error } = await queryAddresses();
-      if (read !== favoriteRead) return SUPERSEDED;
+      if (!latest.finish(read)) return SUPERSEDED;
       if (!data && isFailedRequest(error)) throw error;
       const favorite = data?.addresses?.find((address) => address.is_favorite === true) ?? null;
       dispatch(actions.getAddressFavoriteSuccess(favorite));
       return { ok: true, value: favorite };
     } catch (error) {
-      if (read !== favoriteRead) return SUPERSEDED;
-      return failed(error);
+      if (!latest.finish(read)) return SUPERSEDED;
+      return failed(dispatch, error);
     }
   },
 );
 
 async function saveAddress(
+  dispatch: AppDispatch,
   mutation: typeof MUTATION_CREATE_ADDRESS,
   data: AddAddressDataInput | UpdateAddressDataInput,
   succeeded: typeof actions.createAddressSuccess | typeof actions.updateAddressSuccess,
   screen: (typeof ADDRESS_SCREENS)[keyof typeof ADDRESS_SCREENS],
 ): Promise<AddressOutcome> {
-  const variables = startChange();
+  const variables = startChange(dispatch);
   if (!variables) return NO_TOKEN;
   try {
     await clientAuth.mutate({ mutation, variables: { ...variables, data } });
@@ -145,14 +146,15 @@ async function saveAddress(
     navigate(screen);
     return DONE;
   } catch (error) {
-    return failed(error);
+    return failed(dispatch, error);
   }
 }
 
-export const createAddress = createAsyncThunk<AddressOutcome, AddAddressDataInput>(
+export const createAddress = createAppAsyncThunk<AddressOutcome, AddAddressDataInput>(
   'address/createAddress',
-  (data) =>
+  (data, { dispatch }) =>
     saveAddress(
+      dispatch,
       MUTATION_CREATE_ADDRESS,
       data,
       actions.createAddressSuccess,
@@ -160,10 +162,11 @@ export const createAddress = createAsyncThunk<AddressOutcome, AddAddressDataInpu
     ),
 );
 
-export const createAddressMyAccount = createAsyncThunk<AddressOutcome, AddAddressDataInput>(
+export const createAddressMyAccount = createAppAsyncThunk<AddressOutcome, AddAddressDataInput>(
   'address/createAddressMyAccount',
-  (data) =>
+  (data, { dispatch }) =>
     saveAddress(
+      dispatch,
       MUTATION_CREATE_ADDRESS,
       data,
       actions.createAddressSuccess,
@@ -171,10 +174,11 @@ export const createAddressMyAccount = createAsyncThunk<AddressOutcome, AddAddres
     ),
 );
 
-export const updateAddress = createAsyncThunk<AddressOutcome, UpdateAddressDataInput>(
+export const updateAddress = createAppAsyncThunk<AddressOutcome, UpdateAddressDataInput>(
   'address/updateAddress',
-  (data) =>
+  (data, { dispatch }) =>
     saveAddress(
+      dispatch,
       MUTATION_UPDATE_ADDRESS,
       data,
       actions.updateAddressSuccess,
@@ -182,10 +186,11 @@ export const updateAddress = createAsyncThunk<AddressOutcome, UpdateAddressDataI
     ),
 );
 
-export const updateAddressMyAccount = createAsyncThunk<AddressOutcome, UpdateAddressDataInput>(
+export const updateAddressMyAccount = createAppAsyncThunk<AddressOutcome, UpdateAddressDataInput>(
   'address/updateAddressMyAccount',
-  (data) =>
+  (data, { dispatch }) =>
     saveAddress(
+      dispatch,
       MUTATION_UPDATE_ADDRESS,
       data,
       actions.updateAddressSuccess,
@@ -193,11 +198,11 @@ export const updateAddressMyAccount = createAsyncThunk<AddressOutcome, UpdateAdd
     ),
 );
 
-export const updateFavoriteAddress = createAsyncThunk<
+export const updateFavoriteAddress = createAppAsyncThunk<
   AddressOutcome,
   { data: FavoriteAddressData }
->('address/updateFavoriteAddress', async ({ data }) => {
-  const variables = startChange();
+>('address/updateFavoriteAddress', async ({ data }, { dispatch }) => {
+  const variables = startChange(dispatch);
   if (!variables) return NO_TOKEN;
   try {
     await clientAuth.mutate({
@@ -208,13 +213,17 @@ export const updateFavoriteAddress = createAsyncThunk<
     dispatch(actions.getAddressFavoriteSuccess(null));
     return DONE;
   } catch (error) {
-    return failed(error);
+    return failed(dispatch, error);
   }
 });
 
 /** The new favourite follows to the member service and, when there is a cart, to its delivery. */
-async function handFavoriteOver(favorite: MemberAddress) {
-  const orderFormId = rootStore.getState().cart?.cart?.orderFormId;
+async function handFavoriteOver(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  favorite: MemberAddress,
+) {
+  const orderFormId = getState().cart?.cart?.orderFormId;
   const checkoutAddress = buildCheckoutAddress(favorite);
   await dispatch(
     updateFavoriteAddress({
@@ -226,13 +235,13 @@ async function handFavoriteOver(favorite: MemberAddress) {
   await dispatch(createShippingAddress(orderFormId, { selectedAddresses: [checkoutAddress] }));
 }
 
-export const removeAddress = createAsyncThunk<AddressOutcome, string>(
+export const removeAddress = createAppAsyncThunk<AddressOutcome, string>(
   'address/removeAddress',
-  async (addressId) => {
-    const variables = startChange();
+  async (addressId, { dispatch, getState }) => {
+    const variables = startChange(dispatch);
     if (!variables) return NO_TOKEN;
     // Taken before the request: the list may be read again meanwhile.
-    const { addresses } = rootStore.getState().address;
+    const { addresses } = getState().address;
     const removed = addresses.find((address) => String(address.id) === String(addressId));
     const remaining = addresses.filter((address) => address !== removed);
     try {
@@ -241,10 +250,10 @@ export const removeAddress = createAsyncThunk<AddressOutcome, string>(
         variables: { ...variables, addressId },
       });
     } catch (error) {
-      return failed(error);
+      return failed(dispatch, error);
     }
     if (removed?.is_favorite === true && remaining.length > 0) {
-      await handFavoriteOver(remaining[0]);
+      await handFavoriteOver(dispatch, getState, remaining[0]);
     }
     dispatch(actions.removeAddressSuccess());
     await dispatch(getAddresses());

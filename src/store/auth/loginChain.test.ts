@@ -1,10 +1,8 @@
-import { waitFor } from '@testing-library/react-native';
-
 import { queryClient } from '@/app/queryClient';
 import { navigate } from '@/navigation/navigationService';
 import { storageAuth, storageUser } from '@/services/storage';
-import { rootStore } from '@/store';
 import { requestsTo, sandbox } from '@/test/sandbox';
+import { settle, storePerTest } from '@/test/store';
 
 import { runLoginChain } from './loginChain';
 
@@ -12,6 +10,8 @@ jest.mock('@/navigation/navigationService', () => ({
   navigate: jest.fn(),
   navigationDispatch: jest.fn(),
 }));
+
+const { getState, current } = storePerTest();
 
 const GRAPHQL_PATH = '/api/io/_v/private/graphql/v1';
 
@@ -31,9 +31,8 @@ beforeEach(() => {
 
 // The cart's message clear follows the cart read without being awaited; let it end in its test.
 async function cartSettled() {
-  await waitFor(() => expect(requestsTo(/\/messages\/clear$/)).toHaveLength(1));
-  await waitFor(() => expect(sandbox.requests.every((entry) => entry.status)).toBe(true));
-  await new Promise((resolve) => setTimeout(resolve, 10));
+  await settle(current());
+  expect(requestsTo(/\/messages\/clear$/)).toHaveLength(1);
 }
 
 describe('login chain', () => {
@@ -55,8 +54,8 @@ describe('login chain', () => {
       'GET /app/rn/checkout/pub/orderForm',
     ]);
     expect(navigate).toHaveBeenCalledWith('Shipping');
-    expect(rootStore.getState().auth).toMatchObject({ isAuthenticated: true, isLoading: false });
-    expect(rootStore.getState().order.lastOrder).not.toBeNull();
+    expect(getState().auth).toMatchObject({ isAuthenticated: true, isLoading: false });
+    expect(getState().order.lastOrder).not.toBeNull();
     expect(shipping).toHaveBeenCalledTimes(2);
     await cartSettled();
   });

@@ -1,6 +1,6 @@
 import { queryClient } from '@/app/queryClient';
 import { logger } from '@/logger';
-import { dispatch } from '@/store';
+import { getAppStore } from '@/store/appStore';
 import { getCart } from '@/store/cart/thunks';
 import { getLastOrder } from '@/store/order/thunks';
 
@@ -12,12 +12,13 @@ export const CART_SHIPPING_QUERY_KEY = 'getCartShipping';
  * What follows an authorisation code from the identity service, each step awaited: the code
  * exchange, the profile, the completeness check with its navigation, the last order, the cart
  * and its delivery options. Resolves to whether the code exchange succeeded and the chain ran
- * to its end.
+ * to its end. It runs in the app's store: the login sheet that starts it has no dispatch.
  */
 export async function runLoginChain(
   code: string,
   navigateToScreen = 'ProfileNavigator',
 ): Promise<boolean> {
+  const { dispatch } = getAppStore();
   try {
     const exchange = await dispatch(login(code, false)).unwrap();
     if (!exchange.ok) return false;

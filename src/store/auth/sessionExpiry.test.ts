@@ -1,13 +1,10 @@
-import { waitFor } from '@testing-library/react-native';
-
 import { setSessionExpiredHandler } from '@/services/auth/session';
 import { storageAuth, storageUser } from '@/services/storage';
-import { dispatch, rootStore } from '@/store';
 import { orderActions } from '@/store/order';
 import { buildLastOrder } from '@/store/order/payloads';
 import { requestsTo, sandbox } from '@/test/sandbox';
+import { createTestStore, settle, type TestStore } from '@/test/store';
 
-import { registerSessionExpiry } from './sessionExpiry';
 import { getUserProfile, login } from './thunks';
 
 jest.mock('@/navigation/navigationService', () => ({
@@ -18,6 +15,8 @@ jest.mock('@/navigation/navigationService', () => ({
 const GRAPHQL_PATH = '/api/io/_v/private/graphql/v1';
 const LOGOUT_PATH = '/connect/openid/logout';
 
+let store: TestStore;
+
 const refreshes = () =>
   requestsTo(GRAPHQL_PATH).filter(
     (entry) => (entry.body as { operationName: string }).operationName === 'RefreshMemberToken',
@@ -26,7 +25,8 @@ const refreshes = () =>
 beforeEach(() => {
   storageAuth.clearAll();
   storageUser.clearAll();
-  registerSessionExpiry();
+  // Built and registered as at start-up.
+  store = createTestStore();
 });
 
 afterEach(() => setSessionExpiredHandler(null));
@@ -39,22 +39,22 @@ describe('session expiry', () => {
     'after a refused refresh logs out once when the identity service %s',
     async (_case, status, cleared) => {
       // Given a member whose session the services no longer know, with a last order shown
-      await dispatch(login('sandbox-code-ana.souza@example.com'));
+      await store.dispatch(login('sandbox-code-ana.souza@example.com'));
       const member = sandbox.state.memberByEmail('ana.souza@example.com');
       sandbox.state.logout(member?.id ?? '');
-      dispatch(orderActions.getLastOrderSuccess(buildLastOrder(undefined)));
+      store.dispatch(orderActions.getLastOrderSuccess(buildLastOrder(undefined)));
       if (status) sandbox.addFault({ path: LOGOUT_PATH, status });
 
       // When a member request is refused and the token cannot be refreshed
-      await dispatch(getUserProfile());
-      await waitFor(() => expect(rootStore.getState().auth.isLoadingLogout).toBe(false));
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await store.dispatch(getUserProfile());
+      await settle(store);
 
       // Then one refresh and one logout went, and nothing started another
       expect(refreshes()).toHaveLength(1);
       expect(requestsTo(LOGOUT_PATH)).toHaveLength(1);
       // And orders are cleared whatever the logout's outcome; the stores only when it succeeded
-      expect(rootStore.getState().order.lastOrder).toBeNull();
+      expect(store.getState().auth.isLoadingLogout).toBe(false);
+      expect(store.getState().order.lastOrder).toBeNull();
       expect(storageAuth.getString('refreshToken') === undefined).toBe(cleared);
     },
   );

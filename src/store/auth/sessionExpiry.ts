@@ -1,18 +1,11 @@
 import { setSessionExpiredHandler } from '@/services/auth/session';
-import { dispatch } from '@/store';
-import { clearCashbackSuccess } from '@/store/cashback/thunks';
-import { clearOrdersSuccess } from '@/store/order/thunks';
+import type { AppDispatch } from '@/store';
 
-import { logout } from './thunks';
+import { logoutAndClear } from './thunks';
 
-/** A failed token refresh: log out, and clear orders and cashback whatever the logout's outcome. */
-export function endExpiredSession() {
-  void dispatch(logout());
-  void dispatch(clearOrdersSuccess());
-  void dispatch(clearCashbackSuccess());
-}
-
-/** Call once at load, so that the token refresh can end the session. */
-export function registerSessionExpiry() {
-  setSessionExpiredHandler(endExpiredSession);
+/** Lets a failed token refresh end the session of `store`; start-up calls it once. */
+export function registerSessionExpiry(store: { dispatch: AppDispatch }) {
+  setSessionExpiredHandler(() => {
+    void store.dispatch(logoutAndClear());
+  });
 }

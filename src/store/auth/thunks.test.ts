@@ -2,11 +2,12 @@ import { graphql, HttpResponse } from 'msw';
 
 import { navigate } from '@/navigation/navigationService';
 import { storageAuth, storageUser } from '@/services/storage';
-import { dispatch, rootStore } from '@/store';
 import { expectLogged, loggedText } from '@/test/logging';
 import { requestsTo, sandbox, server } from '@/test/sandbox';
+import { memberOperations } from '@/test/session';
+import { storePerTest } from '@/test/store';
 
-import { authActions, type User } from './index';
+import type { User } from './index';
 import {
   createCompleteAccount,
   getUserProfile,
@@ -15,6 +16,8 @@ import {
   logout,
   updateUserProfile,
 } from './thunks';
+
+const { dispatch, getState } = storePerTest();
 
 jest.mock('@/navigation/navigationService', () => ({
   navigate: jest.fn(),
@@ -25,14 +28,8 @@ const GRAPHQL_PATH = '/api/io/_v/private/graphql/v1';
 const LOGOUT_PATH = '/connect/openid/logout';
 const TERMS = 'vedezazuz-HhqPBTgG';
 
-const auth = () => rootStore.getState().auth;
+const auth = () => getState().auth;
 const codeOf = (email: string) => `sandbox-code-${email}`;
-
-function memberOperations(): string[] {
-  return requestsTo(GRAPHQL_PATH)
-    .filter((entry) => entry.host.startsWith('member--'))
-    .map((entry) => (entry.body as { operationName: string }).operationName);
-}
 
 function variablesOf(operationName: string) {
   const entry = requestsTo(GRAPHQL_PATH).find(
@@ -57,8 +54,6 @@ async function loadProfileOf(email: string): Promise<string> {
 beforeEach(() => {
   storageAuth.clearAll();
   storageUser.clearAll();
-  dispatch(authActions.logoutSuccess());
-  dispatch(authActions.hasError(null));
 });
 
 afterEach(() => jest.restoreAllMocks());

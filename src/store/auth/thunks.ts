@@ -1,4 +1,3 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
 import { HTTPError } from 'ky';
 
 import {
@@ -12,8 +11,12 @@ import { navigate } from '@/navigation/navigationService';
 import { kyInstanceGlobal } from '@/services/api';
 import { clientAuth } from '@/services/graphql';
 import { getSessionUser, setSessionAuth, setSessionUser } from '@/services/storage';
-import { dispatch, rootStore } from '@/store';
+import type { AppDispatch } from '@/store';
 import { getAddresses } from '@/store/address/thunks';
+import { clearCashbackSuccess } from '@/store/cashback/thunks';
+import { clearOrdersSuccess } from '@/store/order/thunks';
+import { DONE, failure, type Outcome } from '@/store/outcome';
+import { type AppThunk, createAppAsyncThunk } from '@/store/thunk';
 
 import {
   MUTATION_AUTH_CREATE_TOKEN,
@@ -41,15 +44,11 @@ import {
 import { getUserDocument, isProfileComplete } from './profile';
 import { AUTH_ROUTES } from './routes';
 
-export type AuthOutcome<T = undefined> =
-  | { ok: true; value: T }
-  | { ok: false; error: unknown }
-  /** Nothing was sent: an empty authorisation code, or no stored access token. */
-  | { ok: false; reason: 'no-code' | 'no-token' };
+/** Nothing was sent: an empty authorisation code, or no stored access token. */
+type NotSent = 'no-code' | 'no-token';
 
 const NO_CODE = { ok: false, reason: 'no-code' } as const;
 const NO_TOKEN = { ok: false, reason: 'no-token' } as const;
-const DONE = { ok: true, value: undefined } as const;
 
 export const CPF_ALREADY_LINKED_MESSAGE = 'CPF já vinculado';
 
@@ -89,13 +88,13 @@ function toUser(profile: MemberProfileAnswer, events?: ConsentEvent[] | null): U
   });
 }
 
-function failed(error: unknown) {
+function failed(dispatch: AppDispatch, error: unknown) {
   dispatch(authActions.hasError(error));
-  return { ok: false, error } as const;
+  return failure(error);
 }
 
 /** Starts a member change: the stored access token, or null (loading ended) without one. */
-function startWithToken(): string | null {
+function startWithToken(dispatch: AppDispatch): string | null {
   dispatch(authActions.startLoading());
   const token = getMemberAuthToken();
   if (!token) {
@@ -116,15 +115,12 @@ export interface CompleteAccountForm {
   enabledNewsletter?: boolean;
 }
 
-const loginThunk = createAsyncThunk(
+const loginThunk = createAppAsyncThunk(
   'auth/login',
-  async ({
-    code,
-    showLoading,
-  }: {
-    code: string;
-    showLoading: boolean;
-  }): Promise<AuthOutcome<string>> => {
+  async (
+    { code, showLoading }: { code: string; showLoading: boolean },
+    { dispatch, getState },
+  ): Promise<Outcome<string, NotSent>> => {
     if (showLoading) dispatch(authActions.startLoading());
     if (!code) {
       dispatch(authActions.endLoading());
@@ -146,10 +142,10 @@ const loginThunk = createAsyncThunk(
       }
       // The answer holds the tokens: it stays out of the action log.
       dispatch(authActions.loginSuccess());
-      logLoginCompleted(rootStore.getState().auth.authEventsParams);
+      logLoginCompleted(getState().auth.authEventsParams);
       return { ok: true, value: accessToken };
     } catch (error) {
-      return failed(error);
+      return failed(dispatch, error);
     }
   },
 );
@@ -158,9 +154,12 @@ const loginThunk = createAsyncThunk(
 export const login = (code: string | null | undefined, showLoading = true) =>
   loginThunk({ code: code ?? '', showLoading });
 
-const getUserProfileThunk = createAsyncThunk(
+const getUserProfileThunk = createAppAsyncThunk(
   'auth/getUserProfile',
-  async ({ showLoading }: { showLoading: boolean }): Promise<AuthOutcome<User | null>> => {
+  async (
+    { showLoading }: { showLoading: boolean },
+    { dispatch },
+  ): Promise<Outcome<User | null, NotSent>> => {
     if (showLoading) dispatch(authActions.startLoading());
     try {
       const token = getMemberAuthToken();
@@ -184,7 +183,7 @@ const getUserProfileThunk = createAsyncThunk(
       dispatch(authActions.getUserProfileSuccess(user));
       return { ok: true, value: user };
     } catch (error) {
-      return failed(error);
+      return failed(dispatch, error);
     }
   },
 );
@@ -192,15 +191,12 @@ const getUserProfileThunk = createAsyncThunk(
 /** Loads the member's profile and consent events, and stores the profile. */
 export const getUserProfile = (showLoading = true) => getUserProfileThunk({ showLoading });
 
-const getVerifyUserProfileThunk = createAsyncThunk(
+const getVerifyUserProfileThunk = createAppAsyncThunk(
   'auth/getVerifyUserProfile',
-  async ({
-    navigateToScreen,
-    showLoading,
-  }: {
-    navigateToScreen: string;
-    showLoading: boolean;
-  }): Promise<AuthOutcome<boolean>> => {
+  async (
+    { navigateToScreen, showLoading }: { navigateToScreen: string; showLoading: boolean },
+    { dispatch },
+  ): Promise<Outcome<boolean, NotSent>> => {
     if (showLoading) dispatch(authActions.startLoading());
     try {
       const stored = getSessionUser<User>();
@@ -229,7 +225,7 @@ const getVerifyUserProfileThunk = createAsyncThunk(
       }
       return { ok: true, value: true };
     } catch (error) {
-      return failed(error);
+      return failed(dispatch, error);
     }
   },
 );
@@ -241,49 +237,52 @@ const getVerifyUserProfileThunk = createAsyncThunk(
 export const getVerifyUserProfile = (navigateToScreen: string, showLoading = true) =>
   getVerifyUserProfileThunk({ navigateToScreen, showLoading });
 
-const createCompleteAccountThunk = createAsyncThunk<
-  AuthOutcome,
+const createCompleteAccountThunk = createAppAsyncThunk<
+  Outcome<undefined, NotSent>,
   { form: CompleteAccountForm; targetScreen?: string },
   { rejectValue: unknown }
->('auth/createCompleteAccount', async ({ form, targetScreen }, { rejectWithValue }) => {
-  const token = startWithToken();
-  if (!token) return NO_TOKEN;
-  try {
-    const { data } = await clientAuth.mutate<CreateCpfData>({
-      mutation: MUTATION_CREATE_USER_CPF,
-      variables: createCpfVariables(token, form.cpf),
-    });
-    if (!data?.createCpf) throw new Error(CPF_ALREADY_LINKED_MESSAGE);
+>(
+  'auth/createCompleteAccount',
+  async ({ form, targetScreen }, { dispatch, getState, rejectWithValue }) => {
+    const token = startWithToken(dispatch);
+    if (!token) return NO_TOKEN;
+    try {
+      const { data } = await clientAuth.mutate<CreateCpfData>({
+        mutation: MUTATION_CREATE_USER_CPF,
+        variables: createCpfVariables(token, form.cpf),
+      });
+      if (!data?.createCpf) throw new Error(CPF_ALREADY_LINKED_MESSAGE);
 
-    await clientAuth.mutate({
-      mutation: MUTATION_UPDATE_USER_PROFILE,
-      variables: updateUserProfileVariables(token, {
-        given_name: form.given_name,
-        family_name: form.family_name,
-        phone_number: form.phone_number,
-      }),
-    });
-    await clientAuth.mutate({
-      mutation: MUTATION_UPDATE_CONSENT,
-      variables: acceptTermsVariables(token),
-    });
-    logAccountRegistrationCompleted(rootStore.getState().auth.authEventsParams);
+      await clientAuth.mutate({
+        mutation: MUTATION_UPDATE_USER_PROFILE,
+        variables: updateUserProfileVariables(token, {
+          given_name: form.given_name,
+          family_name: form.family_name,
+          phone_number: form.phone_number,
+        }),
+      });
+      await clientAuth.mutate({
+        mutation: MUTATION_UPDATE_CONSENT,
+        variables: acceptTermsVariables(token),
+      });
+      logAccountRegistrationCompleted(getState().auth.authEventsParams);
 
-    const reloaded = await dispatch(getUserProfile(false)).unwrap();
-    if (!reloaded.ok)
-      throw 'error' in reloaded ? reloaded.error : new Error('No session to reload');
-  } catch (error) {
-    dispatch(authActions.hasError(error));
-    return rejectWithValue(error);
-  }
+      const reloaded = await dispatch(getUserProfile(false)).unwrap();
+      if (!reloaded.ok)
+        throw 'error' in reloaded ? reloaded.error : new Error('No session to reload');
+    } catch (error) {
+      dispatch(authActions.hasError(error));
+      return rejectWithValue(error);
+    }
 
-  if (targetScreen === AUTH_ROUTES.CART_NAVIGATOR) {
-    navigate(AUTH_ROUTES.ADDRESS_FORM, { redirectToShipping: true });
-  } else if (targetScreen) {
-    navigate(AUTH_ROUTES.HOME_NAVIGATOR);
-  }
-  return DONE;
-});
+    if (targetScreen === AUTH_ROUTES.CART_NAVIGATOR) {
+      navigate(AUTH_ROUTES.ADDRESS_FORM, { redirectToShipping: true });
+    } else if (targetScreen) {
+      navigate(AUTH_ROUTES.HOME_NAVIGATOR);
+    }
+    return DONE;
+  },
+);
 
 /**
  * Registers the CPF, saves names and phone, accepts the terms and reloads the profile. Rejects
@@ -292,10 +291,13 @@ const createCompleteAccountThunk = createAsyncThunk<
 export const createCompleteAccount = (form: CompleteAccountForm, targetScreen?: string) =>
   createCompleteAccountThunk({ form, targetScreen });
 
-const updateUserProfileThunk = createAsyncThunk(
+const updateUserProfileThunk = createAppAsyncThunk(
   'auth/updateUserProfile',
-  async ({ field, value }: { field: ClaimName; value: string }): Promise<AuthOutcome<User>> => {
-    const token = startWithToken();
+  async (
+    { field, value }: { field: ClaimName; value: string },
+    { dispatch },
+  ): Promise<Outcome<User, NotSent>> => {
+    const token = startWithToken(dispatch);
     if (!token) return NO_TOKEN;
     try {
       const { data } = await clientAuth.mutate<UpdateUserProfileData>({
@@ -309,7 +311,7 @@ const updateUserProfileThunk = createAsyncThunk(
       dispatch(authActions.getUserProfileSuccess(user));
       return { ok: true, value: user };
     } catch (error) {
-      return failed(error);
+      return failed(dispatch, error);
     }
   },
 );
@@ -333,7 +335,7 @@ export class LogoutError extends Error {
   }
 }
 
-async function endMemberSession(): Promise<AuthOutcome> {
+async function endMemberSession(dispatch: AppDispatch): Promise<Outcome> {
   dispatch(authActions.startLoadingLogout());
   try {
     // No retry: the client's before-retry refresh would start another logout when it fails.
@@ -354,15 +356,29 @@ async function endMemberSession(): Promise<AuthOutcome> {
   return DONE;
 }
 
-let logoutInFlight: Promise<AuthOutcome> | null = null;
-
 /**
  * Ends the session at the identity service, then clears the user and auth stores. A logout asked
  * for while one is under way shares its outcome.
  */
-export const logout = createAsyncThunk('auth/logout', (): Promise<AuthOutcome> => {
-  logoutInFlight ??= endMemberSession().finally(() => {
-    logoutInFlight = null;
-  });
-  return logoutInFlight;
-});
+export const logout = createAppAsyncThunk(
+  'auth/logout',
+  (_: void, { dispatch, extra }): Promise<Outcome> => {
+    extra.logoutInFlight ??= endMemberSession(dispatch).finally(() => {
+      extra.logoutInFlight = null;
+    });
+    return extra.logoutInFlight;
+  },
+);
+
+/**
+ * Logs out, then clears the orders and the cashback whatever the logout's outcome: what the
+ * shopper's logout, an expired session and an incomplete stored user all end with.
+ */
+export function logoutAndClear(): AppThunk<Promise<Outcome>> {
+  return async (dispatch) => {
+    const ended = await dispatch(logout());
+    await dispatch(clearOrdersSuccess());
+    await dispatch(clearCashbackSuccess());
+    return logout.fulfilled.match(ended) ? ended.payload : failure(ended.error);
+  };
+}

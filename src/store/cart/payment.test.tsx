@@ -1,27 +1,31 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { navigate } from '@/navigation/navigationService';
 import { ReCaptchaProvider } from '@/services/recaptcha';
 import { storageAuth } from '@/services/storage';
-import { dispatch, rootStore } from '@/store';
 import { loggedText } from '@/test/logging';
-import { requestsTo, sandbox, server } from '@/test/sandbox';
+import { requestsTo, sandbox } from '@/test/sandbox';
+import { logIn } from '@/test/session';
+import {
+  createTestStore,
+  eventually,
+  renderWithStore,
+  settle as settleStore,
+  storePerTest,
+} from '@/test/store';
 
 import {
   PIX_QR_CODE_PNG,
   recaptchaTokenFor,
   seedPaymentCart,
 } from '../../../sandbox/fixtures/payments';
-import { cartActions } from './index';
 import { installmentPlans } from './model';
 import { CashbackGiftCard, switchCashbackGiftCard } from './payloads';
 import {
   addGiftCard,
   addPaymentCashback,
   applyCashback,
-  clearAllPaymentsData,
   getPixStatus,
   MERCHANT_NAME,
   PlacementInProgressError,
@@ -31,7 +35,6 @@ import {
 } from './payment';
 import { DEFAULT_PAYMENT_ERROR, paymentErrorText } from './paymentPayloads';
 import type { CardPaymentInput } from './paymentTypes';
-import { whenCartChangesSettled } from './queue';
 import { getCart } from './thunks';
 import type { orderForm } from './types';
 
@@ -40,39 +43,28 @@ jest.mock('@/navigation/navigationService', () => ({
   navigationDispatch: jest.fn(),
 }));
 
+// The pause before the challenge widget asks for its token is recorded, not waited out.
+const challengeWait = jest.fn((_ms: number) => Promise.resolve());
+const { dispatch, getState, current } = storePerTest(() =>
+  createTestStore(undefined, { wait: challengeWait }),
+);
+
 const ANA = 'ana.souza@example.com';
 const VISA_ID = 2;
 const PAGE_BASE_URL = 'http://quorvanta.localhost:4010/';
-const cartState = () => rootStore.getState().cart;
+const cartState = () => getState().cart;
 const transactionsOf = (orderFormId: string) =>
   requestsTo(`/app/rn/checkout/pub/orderForm/${orderFormId}/transaction`);
 const sandboxTransactions = () => [...sandbox.state.payments.transactions.values()];
 
-let inFlight = 0;
-server.events.on('request:start', () => {
-  inFlight += 1;
-});
-server.events.on('request:end', () => {
-  inFlight -= 1;
-});
-
 /** Waits for the follow-ups the operations start without waiting (cart reads, clears). */
-async function settle() {
-  await whenCartChangesSettled();
-  await waitFor(() => expect(inFlight).toBe(0));
-  await whenCartChangesSettled();
-}
-
-function loginAna() {
-  const member = sandbox.state.memberByEmail(ANA)!;
-  storageAuth.set('accessToken', sandbox.state.login(member.id).access_token);
-}
+const settle = () => settleStore(current());
 
 const PAULISTA = { postalCode: '01311000', street: 'Avenida Paulista', number: '1578' };
 
 /** Ana's cart as the app holds it; without lines, the full cart (a voucher of R$ 50 in use). */
 async function givenCart(lines?: { skuId: string; quantity: number }[]): Promise<orderForm> {
-  loginAna();
+  logIn(ANA);
   seedPaymentCart(
     sandbox.state,
     ANA,
@@ -106,21 +98,12 @@ function visaCard(cart: orderForm, count: number): CardPaymentInput {
 }
 
 function renderChallengeHost() {
-  return render(
-    <Provider store={rootStore}>
-      <ReCaptchaProvider />
-    </Provider>,
-  );
+  return renderWithStore(<ReCaptchaProvider />, { store: current() });
 }
 
 // Card data, reCAPTCHA tokens and site keys never reach a log, whatever the test did.
 const SECRETS =
   /4111 ?1111 ?1111 ?1111|529\.982\.247-25|qvt-sandbox-recaptcha|6LcQvtSandbox|token-recusado/;
-
-beforeEach(() => {
-  clearAllPaymentsData();
-  dispatch(cartActions.resetPaymentError());
-});
 
 afterEach(async () => {
   await settle();
@@ -566,9 +549,7 @@ describe('placing the order', () => {
 describe('the reCAPTCHA challenge', () => {
   const SITE_KEY = '6LcQvtSandbox-Key_01';
 
-  async function challengeShown() {
-    return screen.findByTestId('recaptcha-webview', {}, { timeout: 2000 });
-  }
+  const challengeShown = () => eventually(() => screen.queryByTestId('recaptcha-webview'));
 
   it('asks once and retries the transaction with the token and the key', async () => {
     // Given the challenge host, Ana's card cart, and a platform that asks for a challenge
@@ -589,8 +570,10 @@ describe('the reCAPTCHA challenge', () => {
     });
     const outcome = await placing;
 
-    // Then the key was kept, and the retry carried the token and the key
+    // Then the key was kept and the widget given its moment, and the retry carried the token
+    // and the key
     expect(cartState().recaptchaKey).toBe(SITE_KEY);
+    expect(challengeWait.mock.calls).toEqual([[500]]);
     const [first, retry] = transactionsOf(cart.orderFormId);
     expect(first.body).not.toHaveProperty('recaptchaToken');
     expect(retry.body).toMatchObject({ recaptchaToken: token, recaptchaKey: SITE_KEY });

@@ -1,4 +1,3 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
 import { HTTPError } from 'ky';
 
 import { SCREENS } from '@/app/constants';
@@ -7,7 +6,11 @@ import { navigate } from '@/navigation/navigationService';
 import { kyInstanceVTEX } from '@/services/api';
 import { isValidSiteKey } from '@/services/recaptcha/page';
 import { executeRecaptcha } from '@/services/recaptcha/request';
-import { dispatch } from '@/store';
+import type { AppDispatch } from '@/store';
+import { getAppStore } from '@/store/appStore';
+import type { StoreExtra } from '@/store/extra';
+import { failure, type Outcome } from '@/store/outcome';
+import { type AppThunk, createAppAsyncThunk } from '@/store/thunk';
 
 import { cartActions } from './index';
 import { voucherGiftCard } from './payloads';
@@ -29,8 +32,7 @@ import type {
   RecaptchaAnswer,
   TransactionAnswer,
 } from './paymentTypes';
-import { beginCartRequest, enqueueCartChange } from './queue';
-import { ACCOUNT_NAME, type CartOutcome, getCart, storeCartAnswer, tokenHeaders } from './thunks';
+import { ACCOUNT_NAME, getCart, queueCartWrite, tokenHeaders } from './thunks';
 import type { giftCards, orderForm } from './types';
 
 /*
@@ -126,8 +128,6 @@ function asPlacementError(error: unknown): PaymentPlacementError {
   );
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 function cashbackEntryOf(cart: orderForm | undefined): giftCards | undefined {
   return (cart?.paymentData?.giftCards ?? []).find((entry) => entry.provider === 'VtexCashback');
 }
@@ -136,8 +136,8 @@ const sameCode = (a: string | null | undefined, b: string) =>
   (a ?? '').trim().toUpperCase() === b.trim().toUpperCase();
 
 /** Posts payment data of a cart, behind its other changes. */
-function postPaymentData(orderFormId: string, body: object): Promise<orderForm> {
-  return enqueueCartChange(async () => {
+function postPaymentData(extra: StoreExtra, orderFormId: string, body: object): Promise<orderForm> {
+  return extra.cartQueue.enqueue(async () => {
     const headers = await tokenHeaders();
     return kyInstanceVTEX
       .post(paymentPaths.paymentData(orderFormId), { json: body, headers })
@@ -153,27 +153,27 @@ interface SelectPaymentMethodArgs {
   installments: number;
 }
 
-const selectPaymentMethodThunk = createAsyncThunk<CartOutcome<orderForm>, SelectPaymentMethodArgs>(
+const selectPaymentMethodThunk = createAppAsyncThunk<Outcome<orderForm>, SelectPaymentMethodArgs>(
   'cart/selectPaymentMethod',
-  async ({ cart, paymentSystemName, installments }) => {
+  async ({ cart, paymentSystemName, installments }, { dispatch, extra }) => {
     dispatch(cartActions.startLoading());
     dispatch(cartActions.startLoadingPayment());
     try {
       const body = paymentMethodBody(cart, paymentSystemName, installments);
       if (!body) throw new PaymentMethodUnavailableError();
-      const answer = await enqueueCartChange(async () => {
-        const headers = await tokenHeaders();
-        const ticket = beginCartRequest();
-        const orderForm = await kyInstanceVTEX
-          .post(paymentPaths.paymentData(cart.orderFormId), { json: body, headers })
-          .json<orderForm>();
-        storeCartAnswer(ticket, orderForm);
-        return orderForm;
-      });
+      const answer = await queueCartWrite(
+        dispatch,
+        extra,
+        (headers) =>
+          kyInstanceVTEX
+            .post(paymentPaths.paymentData(cart.orderFormId), { json: body, headers })
+            .json<orderForm>(),
+        { withToken: true },
+      );
       return { ok: true, value: answer };
     } catch (error) {
       logger.warn('selectPaymentMethod failed', { error });
-      return { ok: false, error };
+      return failure(error);
     } finally {
       dispatch(cartActions.stopLoadingPayment());
       dispatch(cartActions.stopLoading());
@@ -194,12 +194,12 @@ interface AddGiftCardArgs {
   cart: orderForm;
 }
 
-const addGiftCardThunk = createAsyncThunk<CartOutcome<giftCards>, AddGiftCardArgs>(
+const addGiftCardThunk = createAppAsyncThunk<Outcome<giftCards>, AddGiftCardArgs>(
   'cart/addGiftCard',
-  async ({ orderFormId, redemptionCode, cart }) => {
+  async ({ orderFormId, redemptionCode, cart }, { dispatch, extra }) => {
     dispatch(cartActions.startLoadingPayment());
     try {
-      const answer = await postPaymentData(orderFormId, {
+      const answer = await postPaymentData(extra, orderFormId, {
         giftCards: [...(cart.paymentData?.giftCards ?? []), voucherGiftCard(redemptionCode)],
       });
       // Another voucher already in use must not pass for this one.
@@ -211,7 +211,7 @@ const addGiftCardThunk = createAsyncThunk<CartOutcome<giftCards>, AddGiftCardArg
       );
       if (!entry) {
         dispatch(cartActions.hasGiftCardError({ hasGiftCardError: true }));
-        return { ok: false, error: new VoucherRefusedError() };
+        return failure(new VoucherRefusedError());
       }
       dispatch(cartActions.addGiftCardSuccess(entry));
       void dispatch(getCart());
@@ -219,7 +219,7 @@ const addGiftCardThunk = createAsyncThunk<CartOutcome<giftCards>, AddGiftCardArg
     } catch (error) {
       logger.warn('addGiftCard failed', { error });
       dispatch(cartActions.hasGiftCardError({ hasGiftCardError: true }));
-      return { ok: false, error };
+      return failure(error);
     }
   },
 );
@@ -239,17 +239,17 @@ export interface RemoveGiftCardBody {
   [field: string]: unknown;
 }
 
-const removeGiftCardThunk = createAsyncThunk<
-  CartOutcome<orderForm>,
+const removeGiftCardThunk = createAppAsyncThunk<
+  Outcome<orderForm>,
   { orderFormId: string; body: RemoveGiftCardBody }
->('cart/removeGiftCard', async ({ orderFormId, body }) => {
+>('cart/removeGiftCard', async ({ orderFormId, body }, { dispatch, extra }) => {
   dispatch(cartActions.startLoadingPayment());
   try {
     body.giftCards = [];
-    const answer = await postPaymentData(orderFormId, body);
+    const answer = await postPaymentData(extra, orderFormId, body);
     if ((answer.paymentData?.giftCards ?? []).some((entry) => entry.inUse)) {
       dispatch(cartActions.hasPaymentError({ hasError: true }));
-      return { ok: false, error: new PaymentDataRefusedError() };
+      return failure(new PaymentDataRefusedError());
     }
     dispatch(cartActions.removeGiftCardSuccess());
     void dispatch(getCart());
@@ -257,7 +257,7 @@ const removeGiftCardThunk = createAsyncThunk<
   } catch (error) {
     logger.warn('removeGiftCard failed', { error });
     dispatch(cartActions.hasPaymentError({ hasError: true }));
-    return { ok: false, error };
+    return failure(error);
   }
 });
 
@@ -270,46 +270,46 @@ interface CashbackArgs {
   body: { giftCards: giftCards[] };
 }
 
-const addPaymentCashbackThunk = createAsyncThunk<CartOutcome<giftCards>, CashbackArgs>(
+const addPaymentCashbackThunk = createAppAsyncThunk<Outcome<giftCards>, CashbackArgs>(
   'cart/addPaymentCashback',
-  async ({ orderFormId, body }) => {
+  async ({ orderFormId, body }, { dispatch, extra }) => {
     dispatch(cartActions.startLoadingPayment());
     try {
-      const answer = await postPaymentData(orderFormId, body);
+      const answer = await postPaymentData(extra, orderFormId, body);
       const cashback = cashbackEntryOf(answer);
       if (!cashback) {
         dispatch(cartActions.hasPaymentError({ hasError: true }));
-        return { ok: false, error: new PaymentDataRefusedError() };
+        return failure(new PaymentDataRefusedError());
       }
       dispatch(cartActions.addCashbackParamsSuccess({ cashback }));
       return { ok: true, value: cashback };
     } catch (error) {
       logger.warn('addPaymentCashback failed', { error });
       dispatch(cartActions.hasPaymentError({ hasError: true }));
-      return { ok: false, error };
+      return failure(error);
     }
   },
 );
 
-const applyCashbackThunk = createAsyncThunk<CartOutcome<orderForm>, CashbackArgs>(
+const applyCashbackThunk = createAppAsyncThunk<Outcome<orderForm>, CashbackArgs>(
   'cart/applyCashback',
-  async ({ orderFormId, body }) => {
+  async ({ orderFormId, body }, { dispatch, extra }) => {
     dispatch(cartActions.superficialUpdateCashbackSwitch());
     try {
-      const answer = await enqueueCartChange(async () => {
-        const headers = await tokenHeaders();
-        const ticket = beginCartRequest();
-        const orderForm = await kyInstanceVTEX
-          .post(paymentPaths.paymentData(orderFormId), { json: body, headers })
-          .json<orderForm>();
-        storeCartAnswer(ticket, orderForm);
-        return orderForm;
-      });
+      const answer = await queueCartWrite(
+        dispatch,
+        extra,
+        (headers) =>
+          kyInstanceVTEX
+            .post(paymentPaths.paymentData(orderFormId), { json: body, headers })
+            .json<orderForm>(),
+        { withToken: true },
+      );
       dispatch(cartActions.updateCashbackActivated(Boolean(cashbackEntryOf(answer)?.inUse)));
       return { ok: true, value: answer };
     } catch (error) {
       logger.warn('applyCashback failed', { error });
-      return { ok: false, error };
+      return failure(error);
     }
   },
 );
@@ -330,21 +330,21 @@ export interface PlacedOrder {
   pixResponse: pixResponse | null;
 }
 
-export type PlacementOutcome = CartOutcome<PlacedOrder>;
-
-const placementsUnderWay = new Set<string>();
-
 /**
  * Starts the transaction, answering a challenge whenever the platform names a new site key.
  * Each start waits behind the changes of the cart already under way (the payment method above
  * all), as the platform takes them one at a time.
  */
-async function startTransaction(cart: orderForm): Promise<TransactionAnswer> {
+async function startTransaction(
+  dispatch: AppDispatch,
+  extra: StoreExtra,
+  cart: orderForm,
+): Promise<TransactionAnswer> {
   let last: RecaptchaAnswer | undefined;
   for (;;) {
     let answer: ReadAnswer;
     try {
-      const started = await enqueueCartChange(() =>
+      const started = await extra.cartQueue.enqueue(() =>
         kyInstanceVTEX
           .post(paymentPaths.transaction(cart.orderFormId), {
             json: transactionRequest(cart, last),
@@ -371,7 +371,7 @@ async function startTransaction(cart: orderForm): Promise<TransactionAnswer> {
     }
 
     dispatch(cartActions.setRecaptchaKey(key));
-    await wait(CHALLENGE_DELAY_MS);
+    await extra.wait(CHALLENGE_DELAY_MS);
     let token: string;
     try {
       token = await executeRecaptcha(CHALLENGE_ACTION);
@@ -403,6 +403,7 @@ function pixPayloadOf(answer: ReadAnswer): Record<string, unknown> {
 
 /** Calls the gateway back; a Pix-style answer (428, or any but 500 for Pix) carries the Pix data. */
 async function callGatewayBack(
+  dispatch: AppDispatch,
   cart: orderForm,
   paymentSystemName: string | null,
   orderGroup: string,
@@ -422,6 +423,8 @@ async function callGatewayBack(
 }
 
 async function placeOrder(
+  dispatch: AppDispatch,
+  extra: StoreExtra,
   cart: orderForm,
   paymentSystemName: string | null,
   card: CardPaymentInput | null,
@@ -432,7 +435,7 @@ async function placeOrder(
     throw new PaymentPlacementError(DEFAULT_PAYMENT_ERROR, 'payment method not on the cart');
   }
 
-  const { id: transactionId, orderGroup } = await startTransaction(cart);
+  const { id: transactionId, orderGroup } = await startTransaction(dispatch, extra, cart);
 
   const payments = transactionPayments(
     cart,
@@ -450,7 +453,7 @@ async function placeOrder(
     throw error;
   }
 
-  const pix = await callGatewayBack(cart, paymentSystemName, orderGroup);
+  const pix = await callGatewayBack(dispatch, cart, paymentSystemName, orderGroup);
   await dispatch(transactionSuccess(orderGroup));
   return { orderGroup, transactionId, pixResponse: pix };
 }
@@ -462,15 +465,20 @@ async function placeOrder(
  * start is ignored. A plain thunk, so that the card never travels in a dispatched action.
  */
 export const transactionPayment =
-  (cart: orderForm, paymentSystemName: string | null, card: CardPaymentInput | null = null) =>
-  async (): Promise<PlacementOutcome> => {
+  (
+    cart: orderForm,
+    paymentSystemName: string | null,
+    card: CardPaymentInput | null = null,
+  ): AppThunk<Promise<Outcome<PlacedOrder>>> =>
+  async (dispatch, _getState, extra) => {
     const { orderFormId } = cart;
+    const { placementsUnderWay } = extra;
     if (placementsUnderWay.has(orderFormId)) {
-      return { ok: false, error: new PlacementInProgressError() };
+      return failure(new PlacementInProgressError());
     }
     placementsUnderWay.add(orderFormId);
     try {
-      return { ok: true, value: await placeOrder(cart, paymentSystemName, card) };
+      return { ok: true, value: await placeOrder(dispatch, extra, cart, paymentSystemName, card) };
     } catch (caught) {
       const failure = asPlacementError(caught);
       logger.warn('transactionPayment failed', { error: failure.message });
@@ -489,9 +497,9 @@ export const transactionPayment =
   };
 
 /** Fetches the placed order into the slice and opens the thank-you page. */
-export const transactionSuccess = createAsyncThunk<CartOutcome<invoice>, string>(
+export const transactionSuccess = createAppAsyncThunk<Outcome<invoice>, string>(
   'cart/transactionSuccess',
-  async (orderGroup) => {
+  async (orderGroup, { dispatch }) => {
     try {
       const headers = await tokenHeaders();
       const placed = await kyInstanceVTEX
@@ -503,7 +511,7 @@ export const transactionSuccess = createAsyncThunk<CartOutcome<invoice>, string>
     } catch (error) {
       logger.warn('transactionSuccess failed', { error });
       dispatch(cartActions.hasError(error));
-      return { ok: false, error };
+      return failure(error);
     }
   },
 );
@@ -514,9 +522,9 @@ interface PixStatusArgs {
   orderGroup: string;
 }
 
-const getPixStatusThunk = createAsyncThunk<CartOutcome<string | null>, PixStatusArgs>(
+const getPixStatusThunk = createAppAsyncThunk<Outcome<string | null>, PixStatusArgs>(
   'cart/getPixStatus',
-  async ({ transactionId, paymentId, orderGroup }) => {
+  async ({ transactionId, paymentId, orderGroup }, { dispatch }) => {
     try {
       const answer = await kyInstanceVTEX
         .get(paymentPaths.pixStatus(transactionId, paymentId))
@@ -529,7 +537,7 @@ const getPixStatusThunk = createAsyncThunk<CartOutcome<string | null>, PixStatus
     } catch (error) {
       logger.warn('getPixStatus failed', { error });
       dispatch(cartActions.hasError(error));
-      return { ok: false, error };
+      return failure(error);
     }
   },
 );
@@ -540,28 +548,35 @@ export const getPixStatus = (transactionId: string, paymentId: string, orderGrou
 
 // ----- plain helpers -----
 
-/** Forgets the placement's state after an order; a plain function, not a step. */
+/**
+ * Forgets the placement's state after an order; a plain function, not a step, so it works in
+ * the app's store.
+ */
 export function clearAllPaymentsData(): void {
-  dispatch(cartActions.clearAllPaymentsData());
+  getAppStore().dispatch(cartActions.clearAllPaymentsData());
 }
 
-export const resetPaymentError = () => (): void => {
+export const resetPaymentError = (): AppThunk => (dispatch) => {
   dispatch(cartActions.resetPaymentError());
 };
 
-export const resetPaymentLoading = () => (): void => {
+export const resetPaymentLoading = (): AppThunk => (dispatch) => {
   dispatch(cartActions.stopLoadingPayment());
 };
 
-export const clearGiftCardActions = () => (): void => {
+export const clearGiftCardActions = (): AppThunk => (dispatch) => {
   dispatch(cartActions.clearGiftCardActions());
 };
 
-export const addHasCashback = (hasCashback: boolean) => (): void => {
-  dispatch(cartActions.startLoadingPayment());
-  dispatch(cartActions.hasCashbackSuccess(hasCashback));
-};
+export const addHasCashback =
+  (hasCashback: boolean): AppThunk =>
+  (dispatch) => {
+    dispatch(cartActions.startLoadingPayment());
+    dispatch(cartActions.hasCashbackSuccess(hasCashback));
+  };
 
-export const removeGiftCardSuccess = (_unused?: unknown) => (): void => {
-  dispatch(cartActions.removeGiftCardSuccess());
-};
+export const removeGiftCardSuccess =
+  (_unused?: unknown): AppThunk =>
+  (dispatch) => {
+    dispatch(cartActions.removeGiftCardSuccess());
+  };

@@ -8,14 +8,13 @@ import {
   resetSettingsForTests,
 } from '@/services/settings';
 import { storageAuth } from '@/services/storage';
-import { dispatch, rootStore } from '@/store';
 import { loggedEntries } from '@/test/logging';
 import { requestsTo, sandbox, server } from '@/test/sandbox';
+import { settle as settleStore, storePerTest } from '@/test/store';
 
 import { SAO_PAULO_ADDRESS, seedCart, seedFullCart } from '../../../sandbox/fixtures/cart';
 import { cartActions } from './index';
 import { lineChange, skuChange } from './payloads';
-import { whenCartChangesSettled } from './queue';
 import {
   addProfilePayment,
   applyCoupom,
@@ -27,27 +26,33 @@ import {
 } from './thunks';
 import type { CheckoutAddress } from './types';
 
-const cartState = () => rootStore.getState().cart;
+const { dispatch, getState, current } = storePerTest();
+
+const cartState = () => getState().cart;
 const clearsOf = (orderFormId: string) =>
   requestsTo(`/api/checkout/pub/orderForm/${orderFormId}/messages/clear`);
 const storedCart = (orderFormId: string) => sandbox.state.orderForms.get(orderFormId);
 
 // Every address the app asked for, query included, in the order the requests went out.
 let sentUrls: string[] = [];
-let inFlight = 0;
 server.events.on('request:start', ({ request }) => {
   sentUrls.push(`${request.method} ${request.url}`);
-  inFlight += 1;
-});
-server.events.on('request:end', () => {
-  inFlight -= 1;
 });
 
 /** Waits for the follow-ups the operations start without waiting (clears, cart cashback). */
-async function settle() {
-  await whenCartChangesSettled();
-  await waitFor(() => expect(inFlight).toBe(0));
-  await whenCartChangesSettled();
+const settle = () => settleStore(current());
+
+/** A point a handler waits at until the test lets it on. */
+function gate() {
+  let arrived!: () => void;
+  let release!: () => void;
+  const hasArrived = new Promise<void>((resolve) => {
+    arrived = resolve;
+  });
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { arrived, hasArrived, release, released };
 }
 
 const address: CheckoutAddress = {
@@ -147,6 +152,53 @@ describe('cart', () => {
       expect(change.ok && change.value.items[0].quantity).toBe(2);
       expect(cartState().cart?.items[0].quantity).toBe(2);
       expect(cartState().isLoading).toBe(false);
+    });
+
+    it('drops a read that answers while a later change of the cart is on its way', async () => {
+      // Given a cart with one pair, whose read and line change the platform holds back
+      const orderFormId = seedCart(sandbox.state, {
+        lines: [{ skuId: '100103', quantity: 1 }],
+        current: true,
+      });
+      const read = gate();
+      const change = gate();
+      server.use(
+        http.get(
+          `${getAccountBaseUrl()}app/rn/checkout/pub/orderForm`,
+          async ({ request }) => {
+            read.arrived();
+            await read.released;
+            return sandbox.fetch(request);
+          },
+          { once: true },
+        ),
+        http.patch(
+          `${getAccountBaseUrl()}app/rn/checkout/pub/orderForm/${orderFormId}/items`,
+          async ({ request }) => {
+            change.arrived();
+            await change.released;
+            return sandbox.fetch(request);
+          },
+          { once: true },
+        ),
+      );
+
+      // When the read goes out, then a second pair is added, and the read answers first
+      const reading = dispatch(getCart());
+      await read.hasArrived;
+      const changing = dispatch(updateCart(orderFormId, lineChange(0, '1', 2), 0, 'INCREASE'));
+      await change.hasArrived;
+      read.release();
+      const readOutcome = await reading.unwrap();
+
+      // Then the read's answer is handed to its caller but not stored
+      expect(readOutcome.ok && readOutcome.value.items[0].quantity).toBe(1);
+      expect(cartState().cart).toBeNull();
+
+      // And the change's answer is, once it comes
+      change.release();
+      await changing;
+      expect(cartState().cart?.items[0].quantity).toBe(2);
     });
   });
 

@@ -1,12 +1,14 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
-
 import { queryClient } from '@/app/queryClient';
 import { logger } from '@/logger';
 import { kyInstanceVTEX } from '@/services/api';
 import { authorizationTokenInterceptor } from '@/services/auth/token';
 import { getSalesChannel, getSetting } from '@/services/settings';
-import { dispatch } from '@/store';
+import type { AppDispatch } from '@/store';
 import { getCashbackSeller } from '@/store/cashback/thunks';
+import type { StoreExtra } from '@/store/extra';
+import type { AnswerTicket } from '@/store/latestAnswer';
+import { DONE, failure, type Outcome } from '@/store/outcome';
+import { type AppThunk, createAppAsyncThunk } from '@/store/thunk';
 import { getIsIOS } from '@/utils/platform';
 
 import { cartActions, type DroppedAnswer } from './index';
@@ -17,7 +19,6 @@ import {
   normalizePostalCode,
   userInfoBody,
 } from './payloads';
-import { acceptCartAnswer, beginCartRequest, enqueueCartChange } from './queue';
 import type {
   CartLineOperation,
   logisticsInfo,
@@ -33,10 +34,14 @@ export const ACCOUNT_NAME = getSetting('ACCOUNT_NAME') ?? '';
 /** The query of the cart's delivery simulation, refetched when the delivery address changes. */
 export const CART_SHIPPING_QUERY_KEY = 'getCartShipping';
 
-/** What a cart operation tells its caller; the operations themselves never reject. */
-export type CartOutcome<T = undefined> = { ok: true; value: T } | { ok: false; error: unknown };
+/**
+ * The latest-answer key of the cart: several cart requests may be in flight at once (reads are
+ * not queued), and an answer is stored only while no later request of the cart went out.
+ */
+export const CART_ANSWERS = 'cart';
 
-const DONE = { ok: true, value: undefined } as const;
+// Only the latest lookup may fill the address form.
+const POSTAL_CODE_LOOKUP = 'cart:postalCode';
 
 export class InvalidPostalCodeError extends Error {
   constructor() {
@@ -50,27 +55,40 @@ function getPlatformSource(): 'ios' | 'android' {
 }
 
 /** Logs and stores a failure, and gives the outcome that reports it. */
-function recordFailure(label: string, error: unknown) {
+function recordFailure(dispatch: AppDispatch, label: string, error: unknown) {
   logger.warn(label, { error });
   dispatch(cartActions.hasError(error));
-  return { ok: false, error } as const;
+  return failure(error);
 }
 
-/** Stores a cart answer unless an answer to a later request is already stored. */
-export function storeCartAnswer(
-  ticket: number,
-  answer: orderForm,
+/**
+ * Sends a request whose answer is the cart, and stores that answer unless a later request of the
+ * cart went out meanwhile (then only the operation's flags end).
+ */
+export async function sendCartRequest(
+  dispatch: AppDispatch,
+  { latest }: StoreExtra,
+  send: () => Promise<orderForm>,
   write: DroppedAnswer = 'cartSuccess',
-) {
-  if (!acceptCartAnswer(ticket)) {
-    dispatch(cartActions.cartAnswerDropped(write));
-    return;
+): Promise<orderForm> {
+  const ticket = latest.begin(CART_ANSWERS);
+  let answer: orderForm;
+  try {
+    answer = await send();
+  } catch (error) {
+    latest.finish(ticket);
+    throw error;
   }
-  dispatch(
-    write === 'cartSuccess'
-      ? cartActions.cartSuccess(answer)
-      : cartActions.createShippingAddress(answer),
-  );
+  if (!latest.finish(ticket)) {
+    dispatch(cartActions.cartAnswerDropped(write));
+  } else {
+    dispatch(
+      write === 'cartSuccess'
+        ? cartActions.cartSuccess(answer)
+        : cartActions.createShippingAddress(answer),
+    );
+  }
+  return answer;
 }
 
 export async function tokenHeaders(): Promise<Record<string, string>> {
@@ -79,49 +97,51 @@ export async function tokenHeaders(): Promise<Record<string, string>> {
 }
 
 /**
- * Queues a cart change whose answer is the cart, and stores that answer unless an answer to a
- * later request is already stored. With `withToken` the member's token headers are taken first.
+ * Queues a cart change whose answer is the cart, and stores that answer unless a later request
+ * of the cart went out meanwhile. With `withToken` the member's token headers are taken first.
  */
-function queueCartWrite(
+export function queueCartWrite(
+  dispatch: AppDispatch,
+  extra: StoreExtra,
   send: (headers: Record<string, string>) => Promise<orderForm>,
   { withToken = false, write }: { withToken?: boolean; write?: DroppedAnswer } = {},
 ): Promise<orderForm> {
-  return enqueueCartChange(async () => {
+  return extra.cartQueue.enqueue(async () => {
     const headers = withToken ? await tokenHeaders() : {};
-    const ticket = beginCartRequest();
-    const answer = await send(headers);
-    storeCartAnswer(ticket, answer, write);
-    return answer;
+    return sendCartRequest(dispatch, extra, () => send(headers), write);
   });
 }
 
-export const getCart = createAsyncThunk<CartOutcome<orderForm>, void>('cart/getCart', async () => {
-  dispatch(cartActions.startLoading());
-  try {
-    const ticket = beginCartRequest();
-    const answer = await kyInstanceVTEX
-      .get(cartPaths.currentOrderForm, { searchParams: { sc: getSalesChannel() } })
-      .json<orderForm>();
-    storeCartAnswer(ticket, answer);
-    void dispatch(clearOrderMessages(answer.orderFormId));
-    return { ok: true, value: answer };
-  } catch (error) {
-    return recordFailure('getCart failed', error);
-  }
-});
+export const getCart = createAppAsyncThunk<Outcome<orderForm>, void>(
+  'cart/getCart',
+  async (_, { dispatch, extra }) => {
+    dispatch(cartActions.startLoading());
+    try {
+      const answer = await sendCartRequest(dispatch, extra, () =>
+        kyInstanceVTEX
+          .get(cartPaths.currentOrderForm, { searchParams: { sc: getSalesChannel() } })
+          .json<orderForm>(),
+      );
+      void dispatch(clearOrderMessages(answer.orderFormId));
+      return { ok: true, value: answer };
+    } catch (error) {
+      return recordFailure(dispatch, 'getCart failed', error);
+    }
+  },
+);
 
-export const clearOrderMessages = createAsyncThunk<CartOutcome, string>(
+export const clearOrderMessages = createAppAsyncThunk<Outcome, string>(
   'cart/clearOrderMessages',
-  async (orderFormId) => {
+  async (orderFormId, { dispatch, extra }) => {
     dispatch(cartActions.startLoadingClearOrderMessages());
     try {
-      await enqueueCartChange(() =>
+      await extra.cartQueue.enqueue(() =>
         kyInstanceVTEX.post(cartPaths.messagesClear(orderFormId), { json: {} }),
       );
       dispatch(cartActions.onClearOrderMessagesSuccess());
       return DONE;
     } catch (error) {
-      return recordFailure('clearOrderMessages failed', error);
+      return recordFailure(dispatch, 'clearOrderMessages failed', error);
     }
   },
 );
@@ -133,9 +153,9 @@ interface UpdateCartArgs {
   operation?: CartLineOperation | string;
 }
 
-const updateCartThunk = createAsyncThunk<CartOutcome<orderForm>, UpdateCartArgs>(
+const updateCartThunk = createAppAsyncThunk<Outcome<orderForm>, UpdateCartArgs>(
   'cart/updateCart',
-  async ({ orderFormId, body, rowIndex, operation }) => {
+  async ({ orderFormId, body, rowIndex, operation }, { dispatch, extra }) => {
     if (operation === 'DECREASE') dispatch(cartActions.startDecreaseLoading(rowIndex));
     else if (operation === 'INCREASE') dispatch(cartActions.startIncreaseLoading(rowIndex));
     else if (operation === 'DELETE') {
@@ -143,7 +163,7 @@ const updateCartThunk = createAsyncThunk<CartOutcome<orderForm>, UpdateCartArgs>
       dispatch(cartActions.removeShippingSelected());
     }
     try {
-      const answer = await queueCartWrite(() =>
+      const answer = await queueCartWrite(dispatch, extra, () =>
         kyInstanceVTEX
           .patch(cartPaths.items(orderFormId), { searchParams: ITEMS_SEARCH_PARAMS, json: body })
           .json<orderForm>(),
@@ -152,7 +172,7 @@ const updateCartThunk = createAsyncThunk<CartOutcome<orderForm>, UpdateCartArgs>
       void dispatch(getCashbackSeller(orderFormId));
       return { ok: true, value: answer };
     } catch (error) {
-      return recordFailure('updateCart failed', error);
+      return recordFailure(dispatch, 'updateCart failed', error);
     }
   },
 );
@@ -170,12 +190,12 @@ interface ApplyCoupomArgs {
   body: { text: string };
 }
 
-const applyCoupomThunk = createAsyncThunk<CartOutcome<orderForm>, ApplyCoupomArgs>(
+const applyCoupomThunk = createAppAsyncThunk<Outcome<orderForm>, ApplyCoupomArgs>(
   'cart/applyCoupom',
-  async ({ orderFormId, body }) => {
+  async ({ orderFormId, body }, { dispatch, extra }) => {
     dispatch(cartActions.startLoadingCoupon());
     try {
-      const answer = await queueCartWrite(async () => {
+      const answer = await queueCartWrite(dispatch, extra, async () => {
         const orderForm = await kyInstanceVTEX
           .post(cartPaths.coupons(orderFormId), { json: body })
           .json<orderForm>();
@@ -185,7 +205,7 @@ const applyCoupomThunk = createAsyncThunk<CartOutcome<orderForm>, ApplyCoupomArg
       });
       return { ok: true, value: answer };
     } catch (error) {
-      return recordFailure('applyCoupom failed', error);
+      return recordFailure(dispatch, 'applyCoupom failed', error);
     }
   },
 );
@@ -202,16 +222,18 @@ interface CreateShippingAddressArgs {
   mark?: boolean;
 }
 
-const createShippingAddressThunk = createAsyncThunk<
-  CartOutcome<orderForm>,
+const createShippingAddressThunk = createAppAsyncThunk<
+  Outcome<orderForm>,
   CreateShippingAddressArgs
 >(
   'cart/createShippingAddress',
-  async ({ orderFormId, body, packageIndex, markedIndexes, mark }) => {
+  async ({ orderFormId, body, packageIndex, markedIndexes, mark }, { dispatch, extra }) => {
     dispatch(cartActions.startLoadingShippingAddress());
     dispatch(cartActions.setLoadingAddress(true));
     try {
       const answer = await queueCartWrite(
+        dispatch,
+        extra,
         () =>
           kyInstanceVTEX
             .post(cartPaths.shippingData(orderFormId), { json: body })
@@ -227,7 +249,7 @@ const createShippingAddressThunk = createAsyncThunk<
         .then(() => queryClient.refetchQueries({ queryKey: [CART_SHIPPING_QUERY_KEY] }));
       return { ok: true, value: answer };
     } catch (error) {
-      return recordFailure('createShippingAddress failed', error);
+      return recordFailure(dispatch, 'createShippingAddress failed', error);
     } finally {
       dispatch(cartActions.setLoadingAddress(false));
     }
@@ -244,13 +266,15 @@ export const createShippingAddress = (
 ) => createShippingAddressThunk({ orderFormId, body, packageIndex, markedIndexes, mark });
 
 /** Posts the delivery options of the lines (with the address they go to). */
-export const updateLogisticInfoCart = createAsyncThunk<
-  CartOutcome<orderForm>,
+export const updateLogisticInfoCart = createAppAsyncThunk<
+  Outcome<orderForm>,
   { orderFormId: string; payload: ShippingDataBody }
->('cart/updateLogisticInfoCart', async ({ orderFormId, payload }) => {
+>('cart/updateLogisticInfoCart', async ({ orderFormId, payload }, { dispatch, extra }) => {
   dispatch(cartActions.startLoading());
   try {
     const answer = await queueCartWrite(
+      dispatch,
+      extra,
       (headers) =>
         kyInstanceVTEX
           .post(cartPaths.shippingData(orderFormId), { json: payload, headers })
@@ -261,18 +285,20 @@ export const updateLogisticInfoCart = createAsyncThunk<
     return { ok: true, value: answer };
   } catch (error) {
     logger.warn('ERR LOGISTIC INFO CART', { error });
-    return { ok: false, error };
+    return failure(error);
   } finally {
     dispatch(cartActions.stopLoading());
   }
 });
 
 /** Attaches the logged-in member's profile to the cart. */
-export const addProfilePayment = createAsyncThunk<CartOutcome<orderForm>, string>(
+export const addProfilePayment = createAppAsyncThunk<Outcome<orderForm>, string>(
   'cart/addProfilePayment',
-  async (orderFormId) => {
+  async (orderFormId, { dispatch, extra }) => {
     try {
       const answer = await queueCartWrite(
+        dispatch,
+        extra,
         (headers) =>
           kyInstanceVTEX
             .get(cartPaths.clientProfileSession(orderFormId), {
@@ -285,31 +311,29 @@ export const addProfilePayment = createAsyncThunk<CartOutcome<orderForm>, string
       void dispatch(clearOrderMessages(orderFormId));
       return { ok: true, value: answer };
     } catch (error) {
-      return recordFailure('addProfilePayment failed', error);
+      return recordFailure(dispatch, 'addProfilePayment failed', error);
     }
   },
 );
 
-// Only the latest lookup may fill the address form.
-let lastPostalCodeLookup = 0;
-
 /** Looks a CEP up; 0 resets the lookup. A CEP that is not 8 digits is not sent. */
-export const getAddressByPostalCode = createAsyncThunk<
-  CartOutcome<PostalCodeAddress>,
+export const getAddressByPostalCode = createAppAsyncThunk<
+  Outcome<PostalCodeAddress>,
   string | number
->('cart/getAddressByPostalCode', async (cep) => {
+>('cart/getAddressByPostalCode', async (cep, { dispatch, extra: { latest } }) => {
   const postalCode = normalizePostalCode(cep);
-  if (postalCode === null) return { ok: false, error: new InvalidPostalCodeError() };
-  const lookup = ++lastPostalCodeLookup;
+  if (postalCode === null) return failure(new InvalidPostalCodeError());
+  const lookup = latest.begin(POSTAL_CODE_LOOKUP);
   dispatch(cartActions.startLoading());
   try {
     const answer = await kyInstanceVTEX
       .get(cartPaths.postalCode(postalCode))
       .json<PostalCodeAddress>();
-    if (lookup === lastPostalCodeLookup) dispatch(cartActions.getAddressSuccess(answer));
+    if (latest.finish(lookup)) dispatch(cartActions.getAddressSuccess(answer));
     return { ok: true, value: answer };
   } catch (error) {
-    return recordFailure('getAddressByPostalCode failed', error);
+    latest.finish(lookup);
+    return recordFailure(dispatch, 'getAddressByPostalCode failed', error);
   }
 });
 
@@ -319,18 +343,18 @@ interface OrderPlacedArgs {
   sessionId?: string | null;
 }
 
-const getOrderPlacedThunk = createAsyncThunk<CartOutcome, OrderPlacedArgs>(
+const getOrderPlacedThunk = createAppAsyncThunk<Outcome, OrderPlacedArgs>(
   'cart/getOrderPlaced',
-  async ({ orderFormId, userId, sessionId }) => {
+  async ({ orderFormId, userId, sessionId }, { dispatch, extra }) => {
     try {
-      await enqueueCartChange(() =>
+      await extra.cartQueue.enqueue(() =>
         kyInstanceVTEX.put(cartPaths.userInfo(orderFormId), {
           json: userInfoBody(userId, sessionId),
         }),
       );
       return DONE;
     } catch (error) {
-      return recordFailure('getOrderPlaced failed', error);
+      return recordFailure(dispatch, 'getOrderPlaced failed', error);
     }
   },
 );
@@ -342,9 +366,9 @@ export const getOrderPlaced = (
   sessionId?: string | null,
 ) => getOrderPlacedThunk({ orderFormId, userId, sessionId });
 
-export const getShippingPackages = createAsyncThunk<CartOutcome<unknown[]>, orderForm>(
+export const getShippingPackages = createAppAsyncThunk<Outcome<unknown[]>, orderForm>(
   'cart/getShippingPackages',
-  async (cart) => {
+  async (cart, { dispatch }) => {
     dispatch(cartActions.startLoadingShippingPackages());
     try {
       const answer = await kyInstanceVTEX
@@ -354,25 +378,25 @@ export const getShippingPackages = createAsyncThunk<CartOutcome<unknown[]>, orde
       dispatch(cartActions.getShippingPackagesSuccess(packages));
       return { ok: true, value: packages };
     } catch (error) {
-      return recordFailure('getShippingPackages failed', error);
+      return recordFailure(dispatch, 'getShippingPackages failed', error);
     }
   },
 );
 
-const updateInstallmentsThunk = createAsyncThunk<
-  CartOutcome<orderForm>,
+const updateInstallmentsThunk = createAppAsyncThunk<
+  Outcome<orderForm>,
   { orderFormId: string; installments: number }
->('cart/updateInstallments', async ({ orderFormId, installments }) => {
+>('cart/updateInstallments', async ({ orderFormId, installments }, { dispatch, extra }) => {
   dispatch(cartActions.startLoading());
   try {
-    const answer = await queueCartWrite(() =>
+    const answer = await queueCartWrite(dispatch, extra, () =>
       kyInstanceVTEX
         .post(cartPaths.installments(orderFormId), { json: installmentsBody(installments) })
         .json<orderForm>(),
     );
     return { ok: true, value: answer };
   } catch (error) {
-    return recordFailure('updateInstallments failed', error);
+    return recordFailure(dispatch, 'updateInstallments failed', error);
   } finally {
     dispatch(cartActions.stopLoading());
   }
@@ -383,22 +407,26 @@ export const updateInstallments = (orderFormId: string, installments: number) =>
 
 /** Keeps the delivery choices of the last reset of the cart to home delivery. */
 export const setCart =
-  ({ payload }: { payload: logisticsInfo[] | null }) =>
-  (): void => {
+  ({ payload }: { payload: logisticsInfo[] | null }): AppThunk =>
+  (dispatch) => {
     dispatch(cartActions.setShippingSelected(payload));
   };
 
+/** A ticket for a cart fetched outside the cart thunks; take it right before the fetch. */
+export const beginCartAnswer = (): AppThunk<AnswerTicket> => (_dispatch, _getState, extra) =>
+  extra.latest.begin(CART_ANSWERS);
+
 /**
  * Stores a cart fetched elsewhere. With the ticket taken before that fetch, it is dropped when
- * an answer to a later request is already stored.
+ * a later request of the cart went out meanwhile.
  */
 export const setCart2 =
-  ({ payload, ticket }: { payload: orderForm; ticket?: number }) =>
-  (): void => {
-    if (ticket !== undefined && !acceptCartAnswer(ticket)) return;
+  ({ payload, ticket }: { payload: orderForm; ticket?: AnswerTicket }): AppThunk =>
+  (dispatch, _getState, extra) => {
+    if (ticket !== undefined && !extra.latest.finish(ticket)) return;
     dispatch(cartActions.setCart(payload));
   };
 
-export const removeShippingSelected = () => (): void => {
+export const removeShippingSelected = (): AppThunk => (dispatch) => {
   dispatch(cartActions.removeShippingSelected());
 };

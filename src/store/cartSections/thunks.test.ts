@@ -29,7 +29,8 @@ describe('getCartSections', () => {
     ['without extra parameters, from the document list', undefined, {}],
     ['with extra parameters, from the single document', '?v=7', { v: '7' }],
   ])('keeps the cart showcases %s', async (_case, extraParams, query) => {
-    const { store, thunks, storage } = loadWithExtraParams(extraParams);
+    const { store: storeModule, thunks, storage } = loadWithExtraParams(extraParams);
+    const store = storeModule.setupStore();
     // A change after start-up applies only at the next start.
     storage.storageDevTools.set('extraParams', '?later=1');
 
@@ -37,7 +38,7 @@ describe('getCartSections', () => {
 
     expect(requestsTo(HOME_DOCUMENTS).map((request) => request.query)).toEqual([query]);
     expect(outcome).toMatchObject({ ok: true });
-    expect(store.rootStore.getState().cartSections).toMatchObject({
+    expect(store.getState().cartSections).toMatchObject({
       isLoading: false,
       error: null,
       CART_VITRINES: { name: '[Cart] - Vitrine editorial multipla' },

@@ -1,11 +1,8 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
-
 import { logger } from '@/logger';
 import { kyInstanceVTEX } from '@/services/api';
 import {
   CART_SHOWCASES_SECTION_NAME,
   type CmsSection,
-  type ContentOutcome,
   failureText,
   readExtraParams,
   readFirstDocument,
@@ -14,7 +11,8 @@ import {
   type ShowcaseMultipleData,
   toContentQuerySuffix,
 } from '@/services/content';
-import { dispatch } from '@/store';
+import { failure, type Outcome } from '@/store/outcome';
+import { createAppAsyncThunk } from '@/store/thunk';
 
 import { actions } from './index';
 import { cartSectionsPath } from './payloads';
@@ -24,9 +22,9 @@ const extraParamsAtStart = readExtraParams();
 
 type CartShowcases = CmsSection<ShowcaseMultipleData> | undefined;
 
-export const getCartSections = createAsyncThunk<ContentOutcome<CartShowcases>, void>(
+export const getCartSections = createAppAsyncThunk<Outcome<CartShowcases>, void>(
   'cartSections/getCartSections',
-  async () => {
+  async (_, { dispatch }) => {
     dispatch(actions.startLoading());
     try {
       const answer = await kyInstanceVTEX.get(cartSectionsPath(extraParamsAtStart)).json<unknown>();
@@ -40,7 +38,7 @@ export const getCartSections = createAsyncThunk<ContentOutcome<CartShowcases>, v
     } catch (error) {
       logger.error('Erro ao buscar as vitrines do carrinho:', { error });
       dispatch(actions.hasError(failureText(error)));
-      return { ok: false, error };
+      return failure(error);
     }
   },
 );

@@ -1,28 +1,19 @@
 import { storageAuth } from '@/services/storage';
-import { dispatch, rootStore } from '@/store';
 import { requestsTo, sandbox } from '@/test/sandbox';
+import { logIn } from '@/test/session';
+import { storePerTest } from '@/test/store';
 
 import { lineFromSku } from '../../../sandbox/checkout/items';
 import { ANA_ID } from '../../../sandbox/fixtures/addresses';
 import { CATALOG } from '../../../sandbox/fixtures/catalog';
-import { actions } from './index';
 import { clearCashbackSuccess, getCashback, getCashbackSeller } from './thunks';
+
+const { dispatch, getState } = storePerTest();
 
 const BALANCE = '/app/pub/cashback/balance';
 
-function logIn(memberId = ANA_ID) {
-  const { access_token, refresh_token } = sandbox.state.login(memberId);
-  storageAuth.set('accessToken', access_token);
-  storageAuth.set('refreshToken', refresh_token);
-  return access_token;
-}
+const cashback = () => getState().cashback;
 
-const cashback = () => rootStore.getState().cashback;
-
-beforeEach(() => {
-  dispatch(actions.clearCashbackSuccess());
-  dispatch(actions.setAvailableCashbackReminder({ displayAvailableCashback: false }));
-});
 afterEach(() => storageAuth.clearAll());
 
 describe('cashback balance', () => {
@@ -41,7 +32,7 @@ describe('cashback balance', () => {
     ],
   ])('a balance of %p reais', async (balance, text, hasCashback, reminders) => {
     // Given a member with that balance
-    const token = logIn();
+    const { token } = logIn();
     sandbox.state.cashbackBalances.set(ANA_ID, balance);
 
     // When the balance is read

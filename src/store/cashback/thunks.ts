@@ -1,14 +1,11 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
-
 import { kyInstanceVTEX } from '@/services/api';
 import { authorizationTokenInterceptor } from '@/services/auth/token';
-import { dispatch } from '@/store';
+import { failure, type Outcome } from '@/store/outcome';
+import { createAppAsyncThunk } from '@/store/thunk';
 import { formatCurrency } from '@/utils/currency';
 
 import { actions, type CashbackCart } from './index';
 import { cashbackBalancePath, cashbackCartPath } from './payloads';
-
-export type CashbackOutcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
 
 interface BalanceAnswer {
   balance?: unknown;
@@ -21,9 +18,9 @@ export class InvalidCashbackBalanceError extends Error {
   }
 }
 
-export const getCashback = createAsyncThunk<CashbackOutcome<string>, void>(
+export const getCashback = createAppAsyncThunk<Outcome<string>, void>(
   'cashback/getCashback',
-  async () => {
+  async (_, { dispatch }) => {
     dispatch(actions.startLoading());
     try {
       const options = await authorizationTokenInterceptor();
@@ -46,14 +43,14 @@ export const getCashback = createAsyncThunk<CashbackOutcome<string>, void>(
       return { ok: true, value: text };
     } catch (error) {
       dispatch(actions.hasError(error));
-      return { ok: false, error };
+      return failure(error);
     }
   },
 );
 
-export const getCashbackSeller = createAsyncThunk<CashbackOutcome<CashbackCart>, string>(
+export const getCashbackSeller = createAppAsyncThunk<Outcome<CashbackCart>, string>(
   'cashback/getCashbackSeller',
-  async (orderFormId) => {
+  async (orderFormId, { dispatch }) => {
     dispatch(actions.startLoading());
     try {
       const options = await authorizationTokenInterceptor();
@@ -65,28 +62,28 @@ export const getCashbackSeller = createAsyncThunk<CashbackOutcome<CashbackCart>,
       return { ok: true, value: answer };
     } catch (error) {
       dispatch(actions.hasError(error));
-      return { ok: false, error };
+      return failure(error);
     }
   },
 );
 
-export const setAvailableCashbackReminder = createAsyncThunk<
+export const setAvailableCashbackReminder = createAppAsyncThunk<
   void,
   { displayAvailableCashback: boolean }
->('cashback/setAvailableCashbackReminder', async (payload) => {
+>('cashback/setAvailableCashbackReminder', async (payload, { dispatch }) => {
   dispatch(actions.setAvailableCashbackReminder(payload));
 });
 
-export const setUnavailableCashbackReminder = createAsyncThunk<
+export const setUnavailableCashbackReminder = createAppAsyncThunk<
   void,
   { displayUnavailableCashback: boolean }
->('cashback/setUnavailableCashbackReminder', async (payload) => {
+>('cashback/setUnavailableCashbackReminder', async (payload, { dispatch }) => {
   dispatch(actions.setUnavailableCashbackReminder(payload));
 });
 
-export const clearCashbackSuccess = createAsyncThunk<void, void>(
+export const clearCashbackSuccess = createAppAsyncThunk<void, void>(
   'cashback/clearCashbackSuccess',
-  async () => {
+  async (_, { dispatch }) => {
     dispatch(actions.clearCashbackSuccess());
   },
 );

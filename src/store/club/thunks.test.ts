@@ -1,12 +1,14 @@
 import { storageDevTools } from '@/services/storage';
-import { dispatch, rootStore } from '@/store';
 import { requestsTo, sandbox } from '@/test/sandbox';
+import { storePerTest } from '@/test/store';
 
 import { getClubVtex } from './thunks';
 
+const { dispatch, getState } = storePerTest();
+
 const CLUB_PATH = '/_v/cms/api/appb2c/quorvanta-club/';
 
-const club = () => rootStore.getState().club;
+const club = () => getState().club;
 
 afterEach(() => storageDevTools.clearAll());
 

@@ -1,23 +1,21 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
-
 import { logger } from '@/logger';
 import { kyInstanceVTEX } from '@/services/api';
 import {
   CLUB_SECTION_NAMES,
-  type ContentOutcome,
   failureText,
   readExtraParams,
   readFirstDocument,
   sectionNamed,
 } from '@/services/content';
-import { dispatch } from '@/store';
+import { failure, type Outcome } from '@/store/outcome';
+import { createAppAsyncThunk } from '@/store/thunk';
 
 import { actions, type ClubSections } from './index';
 import { clubDocumentPath } from './payloads';
 
-export const getClubVtex = createAsyncThunk<ContentOutcome<ClubSections>, void>(
+export const getClubVtex = createAppAsyncThunk<Outcome<ClubSections>, void>(
   'club/getClubVtex',
-  async () => {
+  async (_, { dispatch }) => {
     dispatch(actions.startLoading());
     try {
       const answer = await kyInstanceVTEX.get(clubDocumentPath(readExtraParams())).json<unknown>();
@@ -36,7 +34,7 @@ export const getClubVtex = createAsyncThunk<ContentOutcome<ClubSections>, void>(
     } catch (error) {
       logger.error('Erro ao buscar o conteúdo do clube:', { error });
       dispatch(actions.hasError(failureText(error)));
-      return { ok: false, error };
+      return failure(error);
     }
   },
 );

@@ -1,13 +1,15 @@
-import { dispatch, rootStore } from '@/store';
 import { requestsTo, sandbox } from '@/test/sandbox';
+import { storePerTest } from '@/test/store';
 
 import { PRODUCTS, RETAILER } from '../../../sandbox/fixtures/products';
 import { shippingSimulationBody } from './payloads';
-import { getExploreCategoriesVtex, resetShippingSimulation, shippingSimulator } from './thunks';
+import { getExploreCategoriesVtex, shippingSimulator } from './thunks';
+
+const { dispatch, getState } = storePerTest();
 
 const SIMULATION_PATH = '/v1/api/quorvanta-pdp/simulation';
 
-const explorer = () => rootStore.getState().explorer;
+const explorer = () => getState().explorer;
 
 // A SKU of the retailer's own stock, so that every delivery type is offered in São Paulo.
 const product = PRODUCTS.find(
@@ -23,10 +25,6 @@ function simulationFor(postalCode: string) {
     postalCode,
   });
 }
-
-beforeEach(async () => {
-  await dispatch(resetShippingSimulation());
-});
 
 describe('shippingSimulator', () => {
   it('posts the SKU, seller, quantity and typed postal code with the sales channel', async () => {
@@ -85,6 +83,8 @@ describe('getExploreCategoriesVtex', () => {
   });
 
   it('also drops a shown simulation when the category request fails', async () => {
+    // Given the categories and a simulation shown
+    await dispatch(getExploreCategoriesVtex());
     await dispatch(shippingSimulator(simulationFor('01311-000')));
     sandbox.addFault({
       method: 'GET',

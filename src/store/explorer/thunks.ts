@@ -1,15 +1,13 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
-
 import { logger } from '@/logger';
 import { kyInstanceVTEX } from '@/services/api';
 import {
   type CategoryExplorerData,
   type CmsDocumentList,
   type CmsSection,
-  type ContentOutcome,
   EXPLORER_SECTION_NAME,
 } from '@/services/content';
-import { dispatch } from '@/store';
+import { failure, type Outcome } from '@/store/outcome';
+import { createAppAsyncThunk } from '@/store/thunk';
 import { treatVtexResponse } from '@/utils/cms';
 
 import { actions, type shippingSimulation, type ShippingSimulationBody } from './index';
@@ -17,9 +15,9 @@ import { EXPLORER_DOCUMENTS_PATH, shippingSimulationPath } from './payloads';
 
 type CategorySection = CmsSection<CategoryExplorerData>;
 
-export const getExploreCategoriesVtex = createAsyncThunk<ContentOutcome<CategorySection[]>, void>(
+export const getExploreCategoriesVtex = createAppAsyncThunk<Outcome<CategorySection[]>, void>(
   'explorer/getExploreCategoriesVtex',
-  async () => {
+  async (_, { dispatch }) => {
     dispatch(actions.startLoading());
     try {
       const answer = await kyInstanceVTEX
@@ -31,15 +29,15 @@ export const getExploreCategoriesVtex = createAsyncThunk<ContentOutcome<Category
     } catch (error) {
       logger.error('Erro ao buscar as categorias do explorar:', { error });
       dispatch(actions.hasError(error));
-      return { ok: false, error };
+      return failure(error);
     }
   },
 );
 
-export const shippingSimulator = createAsyncThunk<
-  ContentOutcome<shippingSimulation>,
+export const shippingSimulator = createAppAsyncThunk<
+  Outcome<shippingSimulation>,
   ShippingSimulationBody
->('explorer/shippingSimulator', async (body) => {
+>('explorer/shippingSimulator', async (body, { dispatch }) => {
   dispatch(actions.startLoading());
   try {
     const answer = await kyInstanceVTEX
@@ -50,13 +48,13 @@ export const shippingSimulator = createAsyncThunk<
   } catch (error) {
     logger.error('Erro ao simular o frete:', { error });
     dispatch(actions.hasError(error));
-    return { ok: false, error };
+    return failure(error);
   }
 });
 
-export const resetShippingSimulation = createAsyncThunk<void, void>(
+export const resetShippingSimulation = createAppAsyncThunk<void, void>(
   'explorer/resetShippingSimulation',
-  async () => {
+  async (_, { dispatch }) => {
     dispatch(actions.clearShippingSimulation());
   },
 );

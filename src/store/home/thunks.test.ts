@@ -1,11 +1,13 @@
-import { dispatch, rootStore } from '@/store';
 import { requestsTo, sandbox } from '@/test/sandbox';
+import { storePerTest } from '@/test/store';
 
 import { getHomeVtex } from './thunks';
 
+const { dispatch, getState } = storePerTest();
+
 const HOME_PATH = '/_v/cms/api/appb2c/home-new/d9b4f97b-dce9-43f6-b18a-370e1235d761';
 
-const home = () => rootStore.getState().home;
+const home = () => getState().home;
 
 function section(name: string, title: string) {
   return { name, data: { title, extra: 'kept' } };

@@ -1,23 +1,21 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
-
 import { logHomeVitrinesViewed } from '@/analytics/events';
 import { logger } from '@/logger';
 import { kyInstanceVTEX } from '@/services/api';
 import {
-  type ContentOutcome,
   failureText,
   HOME_SECTION_NAMES,
   readSingleDocument,
   sectionsNamed,
 } from '@/services/content';
-import { dispatch } from '@/store';
+import { failure, type Outcome } from '@/store/outcome';
+import { createAppAsyncThunk } from '@/store/thunk';
 
 import { actions, type HomeLists } from './index';
 import { HOME_LIST_BY_SECTION, homeDocumentPath } from './payloads';
 
-export const getHomeVtex = createAsyncThunk<ContentOutcome<HomeLists>, void>(
+export const getHomeVtex = createAppAsyncThunk<Outcome<HomeLists>, void>(
   'home/getHomeVtex',
-  async () => {
+  async (_, { dispatch }) => {
     dispatch(actions.startLoading());
     try {
       const answer = await kyInstanceVTEX.get(homeDocumentPath()).json<unknown>();
@@ -35,7 +33,7 @@ export const getHomeVtex = createAsyncThunk<ContentOutcome<HomeLists>, void>(
     } catch (error) {
       logger.error('Erro ao buscar o documento da home:', { error });
       dispatch(actions.hasError(failureText(error)));
-      return { ok: false, error };
+      return failure(error);
     }
   },
 );

@@ -1,21 +1,16 @@
 import { Platform } from 'react-native';
 
 import { storageAuth } from '@/services/storage';
-import { dispatch, rootStore } from '@/store';
 import { requestsTo, sandbox } from '@/test/sandbox';
+import { BRUNO_EMAIL, logIn } from '@/test/session';
+import { storePerTest } from '@/test/store';
 
-import { ANA_ID, BRUNO_ID } from '../../../sandbox/fixtures/addresses';
 import { clearOrdersSuccess, getLastOrder, getOrders } from './thunks';
+
+const { dispatch, getState } = storePerTest();
 
 const GRAPHQL = '/api/io/_v/private/graphql/v1';
 const SOURCE = Platform.OS === 'ios' ? 'ios' : 'android';
-
-function logIn(memberId = ANA_ID) {
-  const { access_token, refresh_token } = sandbox.state.login(memberId);
-  storageAuth.set('accessToken', access_token);
-  storageAuth.set('refreshToken', refresh_token);
-  return access_token;
-}
 
 const orderListReads = () =>
   requestsTo(GRAPHQL).filter(
@@ -32,9 +27,6 @@ const NO_ORDER = {
   items: [],
 };
 
-beforeEach(() => {
-  dispatch(clearOrdersSuccess());
-});
 afterEach(() => {
   storageAuth.clearAll();
   jest.restoreAllMocks();
@@ -55,7 +47,7 @@ describe('last order', () => {
     });
     expect(first.headers.accesstoken).toBeUndefined();
     // And the refused answer leaves no last order to show, and loading has ended
-    const { lastOrder, isLoading } = rootStore.getState().order;
+    const { lastOrder, isLoading } = getState().order;
     expect(lastOrder?.statusDescription).toBeUndefined();
     expect(lastOrder?.orderId ?? null).toBeNull();
     expect(isLoading).toBe(false);
@@ -63,13 +55,13 @@ describe('last order', () => {
 
   it('summarises the newest order of the member', async () => {
     // Given Ana, whose newest order is invoiced
-    const token = logIn();
+    const { token } = logIn();
 
     // When her last order is read
     const outcome = (await dispatch(getLastOrder())).payload;
 
     // Then the summary comes from the first entry, without sellers, amounts in cents
-    const { lastOrder } = rootStore.getState().order;
+    const { lastOrder } = getState().order;
     expect(outcome).toEqual({ ok: true, value: lastOrder });
     expect(lastOrder).toMatchObject({
       orderId: '1512340567891-01',
@@ -89,15 +81,15 @@ describe('last order', () => {
 
   it('gives the summary of no order to a member without orders', async () => {
     // Given Bruno, who has not ordered yet
-    logIn(BRUNO_ID);
+    logIn(BRUNO_EMAIL);
 
     // When his last order is read without the loading flag
     const pending = dispatch(getLastOrder(false));
-    expect(rootStore.getState().order.isLoading).toBe(false);
+    expect(getState().order.isLoading).toBe(false);
     await pending;
 
     // Then there is no last order to show and no error
-    expect(rootStore.getState().order).toMatchObject({
+    expect(getState().order).toMatchObject({
       lastOrder: NO_ORDER,
       error: null,
       isLoading: false,
@@ -114,7 +106,7 @@ describe('orders list', () => {
     await dispatch(getOrders());
 
     // Then paging and list are kept as they came
-    const { orders, lastOrder } = rootStore.getState().order;
+    const { orders, lastOrder } = getState().order;
     expect(orders?.paging).toMatchObject({ total: 3, pages: 1, currentPage: 1, perPage: 10 });
     expect(orders?.list?.map((order) => order.status)).toEqual([
       'invoiced',
@@ -133,14 +125,14 @@ describe('clearing the orders', () => {
     sandbox.addFault({ method: 'POST', path: GRAPHQL, host: 'member--', status: 500 });
     const failed = (await dispatch(getOrders())).payload;
     expect(failed).toMatchObject({ ok: false });
-    expect(rootStore.getState().order.error).toBeTruthy();
-    expect(rootStore.getState().order.lastOrder?.orderId).toBe('1512340567891-01');
+    expect(getState().order.error).toBeTruthy();
+    expect(getState().order.lastOrder?.orderId).toBe('1512340567891-01');
 
     // When the member logs out
     await dispatch(clearOrdersSuccess());
 
     // Then nothing of the orders is left
-    expect(rootStore.getState().order).toEqual({
+    expect(getState().order).toEqual({
       isLoading: false,
       error: null,
       lastOrder: null,

@@ -1,19 +1,10 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
-
 import { clientAuth } from '@/services/graphql';
-import { dispatch } from '@/store';
+import { failure, type Outcome, SUPERSEDED } from '@/store/outcome';
+import { createAppAsyncThunk } from '@/store/thunk';
 
 import { actions, type lastOrder, type OrderList } from './index';
 import { QUERY_GET_ORDERS_LIST } from './documents';
 import { buildLastOrder, orderListVariables } from './payloads';
-
-export type OrderOutcome<T> =
-  | { ok: true; value: T }
-  | { ok: false; error: unknown }
-  /** A newer read of the same list started before this answer came; it was dropped. */
-  | { ok: false; superseded: true };
-
-const SUPERSEDED = { ok: false, superseded: true } as const;
 
 interface OrderListData {
   order: OrderList | null;
@@ -37,53 +28,54 @@ async function readOrderList(): Promise<OrderList | null> {
   return data.order ?? null;
 }
 
-let lastOrderRead = 0;
-let ordersRead = 0;
+// The latest-answer keys of the two reads of the order list.
+const LAST_ORDER = 'order:lastOrder';
+const ORDERS = 'order:orders';
 
 /** Reads the order list and keeps a summary of its first (newest) entry. */
-export const getLastOrder = createAsyncThunk<OrderOutcome<lastOrder>, boolean | undefined>(
-  'order/getLastOrder',
-  async (showLoading = true) => {
-    const read = ++lastOrderRead;
-    if (showLoading) dispatch(actions.startLoading());
-    try {
-      const order = await readOrderList();
-      if (read !== lastOrderRead) return SUPERSEDED;
-      const summary = buildLastOrder(order?.list?.[0]);
-      dispatch(actions.getLastOrderSuccess(summary));
-      return { ok: true, value: summary };
-    } catch (error) {
-      if (read !== lastOrderRead) return SUPERSEDED;
-      dispatch(actions.hasError(error));
-      return { ok: false, error };
-    }
-  },
-);
+export const getLastOrder = createAppAsyncThunk<
+  Outcome<lastOrder, 'superseded'>,
+  boolean | undefined
+>('order/getLastOrder', async (showLoading = true, { dispatch, extra: { latest } }) => {
+  const read = latest.begin(LAST_ORDER);
+  if (showLoading) dispatch(actions.startLoading());
+  try {
+    const order = await readOrderList();
+    if (!latest.finish(read)) return SUPERSEDED;
+    const summary = buildLastOrder(order?.list?.[0]);
+    dispatch(actions.getLastOrderSuccess(summary));
+    return { ok: true, value: summary };
+  } catch (error) {
+    if (!latest.finish(read)) return SUPERSEDED;
+    dispatch(actions.hasError(error));
+    return failure(error);
+  }
+});
 
-export const getOrders = createAsyncThunk<OrderOutcome<OrderList | null>, void>(
+export const getOrders = createAppAsyncThunk<Outcome<OrderList | null, 'superseded'>, void>(
   'order/getOrders',
-  async () => {
-    const read = ++ordersRead;
+  async (_, { dispatch, extra: { latest } }) => {
+    const read = latest.begin(ORDERS);
     dispatch(actions.startLoading());
     try {
       const order = await readOrderList();
-      if (read !== ordersRead) return SUPERSEDED;
+      if (!latest.finish(read)) return SUPERSEDED;
       dispatch(actions.getOrdersSuccess(order));
       return { ok: true, value: order };
     } catch (error) {
-      if (read !== ordersRead) return SUPERSEDED;
+      if (!latest.finish(read)) return SUPERSEDED;
       dispatch(actions.hasError(error));
-      return { ok: false, error };
+      return failure(error);
     }
   },
 );
 
-export const clearOrdersSuccess = createAsyncThunk<void, void>(
+export const clearOrdersSuccess = createAppAsyncThunk<void, void>(
   'order/clearOrdersSuccess',
-  async () => {
+  async (_, { dispatch, extra: { latest } }) => {
     // A read still in flight belongs to the session that just ended.
-    lastOrderRead += 1;
-    ordersRead += 1;
+    latest.invalidate(LAST_ORDER);
+    latest.invalidate(ORDERS);
     dispatch(actions.clearOrdersSuccess());
   },
 );

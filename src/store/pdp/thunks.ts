@@ -1,14 +1,12 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
-
 import { logger } from '@/logger';
 import { kyInstanceVTEX } from '@/services/api';
 import type { RecommendationPage } from '@/services/products/types';
-import { dispatch } from '@/store';
+import type { AppDispatch } from '@/store';
+import { failure, type Outcome } from '@/store/outcome';
+import { createAppAsyncThunk } from '@/store/thunk';
 
 import { actions } from './index';
 import { RECOMMENDATIONS_PATH, reviewVotePath } from './payloads';
-
-export type PdpOutcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
 
 type QueryParams = Record<string, string | number | undefined>;
 
@@ -18,7 +16,10 @@ function queryPairs(params: QueryParams): [string, string][] {
   );
 }
 
-async function recommendations(params: QueryParams): Promise<PdpOutcome<RecommendationPage[]>> {
+async function recommendations(
+  params: QueryParams,
+  { dispatch }: { dispatch: AppDispatch },
+): Promise<Outcome<RecommendationPage[]>> {
   dispatch(actions.startLoading());
   try {
     const pages = await kyInstanceVTEX
@@ -29,24 +30,24 @@ async function recommendations(params: QueryParams): Promise<PdpOutcome<Recommen
   } catch (error) {
     logger.info('Erro ao buscar recomendações:', { error });
     dispatch(actions.hasError(error));
-    return { ok: false, error };
+    return failure(error);
   }
 }
 
-export const getProductsShowcaseByRecommendations = createAsyncThunk<
-  PdpOutcome<RecommendationPage[]>,
+export const getProductsShowcaseByRecommendations = createAppAsyncThunk<
+  Outcome<RecommendationPage[]>,
   QueryParams
 >('pdp/getProductsShowcaseByRecommendations', recommendations);
 
-export const getTagLinx = createAsyncThunk<PdpOutcome<RecommendationPage[]>, QueryParams>(
+export const getTagLinx = createAppAsyncThunk<Outcome<RecommendationPage[]>, QueryParams>(
   'pdp/getTagLinx',
   recommendations,
 );
 
-export const productCommentReviewRequest = createAsyncThunk<
-  PdpOutcome<unknown>,
+export const productCommentReviewRequest = createAppAsyncThunk<
+  Outcome<unknown>,
   { first: string | number; second: string | number }
->('pdp/productCommentReview', async ({ first, second }) => {
+>('pdp/productCommentReview', async ({ first, second }, { dispatch }) => {
   dispatch(actions.startLoading());
   try {
     const answer = await kyInstanceVTEX.post(reviewVotePath(first, second)).json<unknown>();
@@ -55,7 +56,7 @@ export const productCommentReviewRequest = createAsyncThunk<
   } catch (error) {
     logger.info('Erro ao votar na avaliação:', { error });
     dispatch(actions.hasError(error));
-    return { ok: false, error };
+    return failure(error);
   }
 });
 

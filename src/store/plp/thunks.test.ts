@@ -5,9 +5,9 @@ import { advertisedProductIds } from '../../../sandbox/routes/ads';
 import { productById } from '../../../sandbox/fixtures/products';
 
 import { queryClient } from '@/app/queryClient';
-import { dispatch, rootStore } from '@/store';
 import { expectLogged, loggedEntries, loggedText } from '@/test/logging';
 import { requestsTo, sandbox, server } from '@/test/sandbox';
+import { storePerTest } from '@/test/store';
 
 import type { ProductSearchParams } from './index';
 import {
@@ -22,7 +22,9 @@ import {
   setFavoriteProducts,
 } from './thunks';
 
-const plp = () => rootStore.getState().plp;
+const { dispatch, getState } = storePerTest();
+
+const plp = () => getState().plp;
 
 /** Dispatches a thunk and gives what it resolved to. */
 async function run<R, A>(thunk: AsyncThunkAction<R, A, object>): Promise<R> {
@@ -154,7 +156,7 @@ describe('getProducts', () => {
     const olderOutcome = (await older).payload;
 
     // Then the list shows the newer answer only
-    expect(olderOutcome).toEqual({ ok: false, stale: true });
+    expect(olderOutcome).toEqual({ ok: false, reason: 'superseded' });
     expect(plp().searches.plp_search.products).toEqual(newerOutcome.value.products);
     expect(plp().searches.plp_search.sort.find((option) => option.selected)?.name).toBe(
       'price:desc',
@@ -170,7 +172,7 @@ describe('getProducts', () => {
 
     dispatch(clearProductsBySearch());
 
-    expect((await pending).payload).toEqual({ ok: false, stale: true });
+    expect((await pending).payload).toEqual({ ok: false, reason: 'superseded' });
     expect(plp().searches.plp_search.isCompleted).toBe(false);
     expect(plp().isLoading).toBe(false);
   });

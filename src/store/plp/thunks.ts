@@ -1,4 +1,4 @@
-import { createAsyncThunk, type PayloadAction } from '@reduxjs/toolkit';
+import type { PayloadAction } from '@reduxjs/toolkit';
 import ky, { HTTPError } from 'ky';
 
 import { queryClient } from '@/app/queryClient';
@@ -11,7 +11,10 @@ import type {
   RecommendationShowcase,
 } from '@/services/products/types';
 import { getSetting } from '@/services/settings';
-import { dispatch } from '@/store';
+import type { AppDispatch } from '@/store';
+import type { AnswerTicket, LatestAnswers } from '@/store/latestAnswer';
+import { DONE, failure, type Outcome, SUPERSEDED } from '@/store/outcome';
+import { type AppThunk, createAppAsyncThunk } from '@/store/thunk';
 
 import { actions, type AdNewTailSuccess } from './index';
 import {
@@ -28,13 +31,6 @@ import {
   productListPath,
   sponsoredProductsQuery,
 } from './payloads';
-import {
-  type RequestTicket,
-  finishRequest,
-  hasPendingRequest,
-  invalidateList,
-  startRequest,
-} from './requests';
 import type {
   AdNewTailArgs,
   AdsAnswer,
@@ -50,18 +46,17 @@ import type {
   TopSearches,
 } from './types';
 
-/** What a request thunk did; a stale answer was dropped because a newer request took its place. */
-export type PlpOutcome<T> =
-  { ok: true; value: T } | { ok: false; error: unknown } | { ok: false; stale: true };
+/** What a request thunk did; an answer is dropped as superseded when a newer request took its place. */
+type PlpOutcome<T> = Outcome<T, 'superseded'>;
 
 type QueryParams = Record<string, ProductSearchParams[string]>;
 
 const LISTS = {
-  search: (key: ProductListKey) => `searches:${key}`,
-  suggestions: 'suggestions',
-  topSearches: 'topSearches',
-  ads: 'ads',
-  sponsored: 'sponsored',
+  search: (key: ProductListKey) => `plp:searches:${key}`,
+  suggestions: 'plp:suggestions',
+  topSearches: 'plp:topSearches',
+  ads: 'plp:ads',
+  sponsored: 'plp:sponsored',
 };
 
 /** The ads failure as the slice keeps it: same kind, but nothing that carries the key. */
@@ -76,15 +71,15 @@ export class AdsRequestError extends Error {
   }
 }
 
-function failed(error: unknown): { ok: false; error: unknown } {
+function failed(dispatch: AppDispatch, error: unknown): { ok: false; error: unknown } {
   dispatch(actions.hasError(error));
-  return { ok: false, error };
+  return failure(error);
 }
 
 /** A dropped answer: the newer request, or the clear that made it stale, owns the list now. */
-function dropped(ticket: RequestTicket): { ok: false; stale: true } {
-  if (!hasPendingRequest(ticket.list)) dispatch(actions.endLoading());
-  return { ok: false, stale: true };
+function dropped(dispatch: AppDispatch, latest: LatestAnswers, ticket: AnswerTicket) {
+  if (!latest.isPending(ticket.key)) dispatch(actions.endLoading());
+  return SUPERSEDED;
 }
 
 export interface GetProductsArgs {
@@ -96,24 +91,24 @@ export interface GetProductsArgs {
   key?: ProductListKey;
 }
 
-export const getProductsRequest = createAsyncThunk<PlpOutcome<SearchAnswer>, GetProductsArgs>(
+export const getProductsRequest = createAppAsyncThunk<PlpOutcome<SearchAnswer>, GetProductsArgs>(
   'plp/getProducts',
-  async ({ params, value, merge, engine, type, key }) => {
+  async ({ params, value, merge, engine, type, key }, { dispatch, extra: { latest } }) => {
     dispatch(actions.startLoading());
-    let ticket: RequestTicket | null = null;
+    let ticket: AnswerTicket | null = null;
     try {
       const parameters = productListParameters(params, value, engine, type);
-      ticket = startRequest(LISTS.search(key ?? 'default'));
+      ticket = latest.begin(LISTS.search(key ?? 'default'));
       const answer = await kyInstanceVTEX
         .get(productListPath(type), { searchParams: getMultipleParams(parameters) })
         .json<SearchAnswer>();
-      if (!finishRequest(ticket)) return dropped(ticket);
+      if (!latest.finish(ticket)) return dropped(dispatch, latest, ticket);
       dispatch(actions.getProductsSearchSuccess({ answer, merge, filter: params.filter, key }));
       return { ok: true, value: answer };
     } catch (error) {
-      if (ticket && !finishRequest(ticket)) return dropped(ticket);
+      if (ticket && !latest.finish(ticket)) return dropped(dispatch, latest, ticket);
       logger.info('Erro ao buscar produtos:', { error });
-      return failed(error);
+      return failed(dispatch, error);
     }
   },
 );
@@ -133,17 +128,17 @@ export function getProducts(
   return getProductsRequest({ params, value, merge, engine, type, key });
 }
 
-export const getAutocompleteSuggestions = createAsyncThunk<
+export const getAutocompleteSuggestions = createAppAsyncThunk<
   PlpOutcome<AutocompleteSuggestions>,
   QueryParams
->('plp/getAutocompleteSuggestions', async (params) => {
+>('plp/getAutocompleteSuggestions', async (params, { dispatch, extra: { latest } }) => {
   dispatch(actions.startLoading());
-  const ticket = startRequest(LISTS.suggestions);
+  const ticket = latest.begin(LISTS.suggestions);
   try {
     const answer = await kyInstanceVTEX
       .get(AUTOCOMPLETE_PATH, { searchParams: getMultipleParams(params) })
       .json<AutocompleteSuggestions>();
-    if (!finishRequest(ticket)) return dropped(ticket);
+    if (!latest.finish(ticket)) return dropped(dispatch, latest, ticket);
     const suggestions: AutocompleteSuggestions = {
       searchTerm: answer.searchTerm,
       productSuggestions: answer.productSuggestions,
@@ -152,29 +147,29 @@ export const getAutocompleteSuggestions = createAsyncThunk<
     dispatch(actions.getAutocompleteSuggestionsSuccess(suggestions));
     return { ok: true, value: suggestions };
   } catch (error) {
-    if (!finishRequest(ticket)) return dropped(ticket);
+    if (!latest.finish(ticket)) return dropped(dispatch, latest, ticket);
     logger.info('Erro ao buscar sugestões:', { error });
-    return failed(error);
+    return failed(dispatch, error);
   }
 });
 
-export const getTopSearches = createAsyncThunk<PlpOutcome<TopSearches>, QueryParams>(
+export const getTopSearches = createAppAsyncThunk<PlpOutcome<TopSearches>, QueryParams>(
   'plp/getTopSearches',
-  async (params) => {
+  async (params, { dispatch, extra: { latest } }) => {
     dispatch(actions.startLoading());
-    const ticket = startRequest(LISTS.topSearches);
+    const ticket = latest.begin(LISTS.topSearches);
     try {
       const answer = await kyInstanceVTEX
         .get(TOP_SEARCHES_PATH, { searchParams: getMultipleParams(params) })
         .json<TopSearches>();
-      if (!finishRequest(ticket)) return dropped(ticket);
+      if (!latest.finish(ticket)) return dropped(dispatch, latest, ticket);
       const topSearches: TopSearches = { searches: answer.searches, products: answer.products };
       dispatch(actions.getTopSearchesSuccess(topSearches));
       return { ok: true, value: topSearches };
     } catch (error) {
-      if (!finishRequest(ticket)) return dropped(ticket);
+      if (!latest.finish(ticket)) return dropped(dispatch, latest, ticket);
       logger.info('Erro ao buscar as buscas mais populares:', { error });
-      return failed(error);
+      return failed(dispatch, error);
     }
   },
 );
@@ -187,11 +182,11 @@ export class MissingPlacementError extends Error {
 }
 
 /** The sponsored placement of a search: ad product ids and their beacon addresses. */
-export const getAdNewTail = createAsyncThunk<PlpOutcome<AdNewTailSuccess>, AdNewTailArgs>(
+export const getAdNewTail = createAppAsyncThunk<PlpOutcome<AdNewTailSuccess>, AdNewTailArgs>(
   'plp/getAdNewTail',
-  async (args) => {
+  async (args, { dispatch, extra: { latest } }) => {
     dispatch(actions.startLoading());
-    const ticket = startRequest(LISTS.ads);
+    const ticket = latest.begin(LISTS.ads);
     try {
       const answer = await kyInstanceNewtail
         .post(adsPath(getSetting('NEWTAIL_API_KEY') ?? ''), { json: adsBody(args) })
@@ -207,15 +202,15 @@ export const getAdNewTail = createAsyncThunk<PlpOutcome<AdNewTailSuccess>, AdNew
         impressionUrl: ads.map((ad) => ad.impression_url ?? ''),
         viewUrl: ads.map((ad) => ad.view_url ?? ''),
       };
-      if (!finishRequest(ticket)) return dropped(ticket);
+      if (!latest.finish(ticket)) return dropped(dispatch, latest, ticket);
       dispatch(actions.getAdNewTailSuccess(placement));
       return { ok: true, value: placement };
     } catch (error) {
-      if (!finishRequest(ticket)) return dropped(ticket);
+      if (!latest.finish(ticket)) return dropped(dispatch, latest, ticket);
       // The request path carries the ads key: keep it out of the log and of the state.
       const safe = new AdsRequestError(error);
       logger.info('Erro ao buscar anúncios:', { error: safe.message });
-      return failed(safe);
+      return failed(dispatch, safe);
     }
   },
 );
@@ -244,28 +239,26 @@ function toSponsoredProduct(
 }
 
 /** The products of the ads, in ad order, for the sponsored strip. */
-export const getSponsoredProducts = createAsyncThunk<PlpOutcome<SponsoredProduct[]>, string[]>(
+export const getSponsoredProducts = createAppAsyncThunk<PlpOutcome<SponsoredProduct[]>, string[]>(
   'plp/getSponsoredProducts',
-  async (productIds) => {
+  async (productIds, { dispatch, extra: { latest } }) => {
     dispatch(actions.startLoading());
-    const ticket = startRequest(LISTS.sponsored);
+    const ticket = latest.begin(LISTS.sponsored);
     try {
       const answer = await kyInstanceVTEX
         .get(`${DETAIL_PRODUCTS_PATH}?${sponsoredProductsQuery(productIds)}`)
         .json<DetailProductsAnswer>();
       const products = (answer?.products ?? []).map(toSponsoredProduct);
-      if (!finishRequest(ticket)) return dropped(ticket);
+      if (!latest.finish(ticket)) return dropped(dispatch, latest, ticket);
       dispatch(actions.getSponsoredProductsSuccess(products));
       return { ok: true, value: products };
     } catch (error) {
-      if (!finishRequest(ticket)) return dropped(ticket);
+      if (!latest.finish(ticket)) return dropped(dispatch, latest, ticket);
       logger.info('Erro ao buscar produtos patrocinados:', { error });
-      return failed(error);
+      return failed(dispatch, error);
     }
   },
 );
-
-export type BeaconOutcome = { ok: true } | { ok: false; error: unknown };
 
 export class BeaconAddressError extends Error {
   constructor() {
@@ -278,60 +271,60 @@ export class BeaconAddressError extends Error {
  * One POST to a beacon address of the ads answer, with the plain client (no base address, no
  * token, no retry). A beacon that fails is only logged: the list it belongs to is not touched.
  */
-async function sendBeacon(kind: string, address: string): Promise<BeaconOutcome> {
+async function sendBeacon(kind: string, address: string): Promise<Outcome> {
   if (!isAllowedBeaconUrl(address)) {
     logger.warn(`Beacon de ${kind} ignorado: endereço não permitido`);
-    return { ok: false, error: new BeaconAddressError() };
+    return failure(new BeaconAddressError());
   }
   try {
     await ky.post(address, { retry: 0 }).json<unknown>();
-    return { ok: true };
+    return DONE;
   } catch (error) {
     logger.warn(`Falha no beacon de ${kind}:`, { error });
-    return { ok: false, error };
+    return failure(error);
   }
 }
 
-export const getAdNewTailImpression = createAsyncThunk<BeaconOutcome, string>(
+export const getAdNewTailImpression = createAppAsyncThunk<Outcome, string>(
   'plp/getAdNewTailImpression',
   (address) => sendBeacon('impressão', address),
 );
 
-export const getAdNewTailViewUrl = createAsyncThunk<BeaconOutcome, string>(
+export const getAdNewTailViewUrl = createAppAsyncThunk<Outcome, string>(
   'plp/getAdNewTailViewUrl',
   (address) => sendBeacon('visualização', address),
 );
 
-export const getAdNewTailClick = createAsyncThunk<BeaconOutcome, string>(
+export const getAdNewTailClick = createAppAsyncThunk<Outcome, string>(
   'plp/getAdNewTailClick',
   (address) => sendBeacon('clique', address),
 );
 
 /** Empties the ad lists and the sponsored strip; answers still on their way are dropped. */
-export function clearAdNewTail() {
-  return (): void => {
-    invalidateList(LISTS.ads);
-    invalidateList(LISTS.sponsored);
+export function clearAdNewTail(): AppThunk {
+  return (dispatch, _getState, { latest }) => {
+    latest.invalidate(LISTS.ads);
+    latest.invalidate(LISTS.sponsored);
     dispatch(actions.clearAdNewTail());
   };
 }
 
-export function clearAutocompleteSuggestions() {
-  return (): void => {
-    invalidateList(LISTS.suggestions);
+export function clearAutocompleteSuggestions(): AppThunk {
+  return (dispatch, _getState, { latest }) => {
+    latest.invalidate(LISTS.suggestions);
     dispatch(actions.clearAutocompleteSuggestions());
   };
 }
 
 /** Clears what a search left: suggestions, ads, the search and explore lists, the error. */
-export function clearProductsBySearch() {
-  return (): void => {
+export function clearProductsBySearch(): AppThunk {
+  return (dispatch, _getState, { latest }) => {
     dispatch(clearAutocompleteSuggestions());
     dispatch(clearAdNewTail());
     dispatch(actions.clearSponsoredProducts());
-    invalidateList(LISTS.search('plp_search'));
+    latest.invalidate(LISTS.search('plp_search'));
     dispatch(actions.clearProductsSearch('plp_search'));
-    invalidateList(LISTS.search('plp_explore'));
+    latest.invalidate(LISTS.search('plp_explore'));
     dispatch(actions.clearProductsSearch('plp_explore'));
     dispatch(actions.hasError(null));
   };
@@ -348,8 +341,8 @@ export const FAVORITE_QUERY_KEYS = [
 ] as const;
 
 /** Stores the favourite products and refreshes every cached query that draws hearts. */
-export function setFavoriteProducts(products: FavoriteProduct[]) {
-  return (): void => {
+export function setFavoriteProducts(products: FavoriteProduct[]): AppThunk {
+  return (dispatch) => {
     dispatch(actions.storeFavoriteProducts(products));
     for (const key of FAVORITE_QUERY_KEYS) {
       queryClient
@@ -371,17 +364,20 @@ function collectionShowcase(
   type: string,
   store: (products: ProductCardItem[]) => PayloadAction<ProductCardItem[]>,
 ) {
-  return createAsyncThunk<PlpOutcome<ProductCardItem[]>, QueryParams>(type, async (params) => {
-    dispatch(actions.startLoading());
-    try {
-      const products = formatProducts(await fetchCollection(params));
-      dispatch(store(products));
-      return { ok: true, value: products };
-    } catch (error) {
-      logger.info('Erro ao buscar a vitrine:', { error });
-      return failed(error);
-    }
-  });
+  return createAppAsyncThunk<Outcome<ProductCardItem[]>, QueryParams>(
+    type,
+    async (params, { dispatch }) => {
+      dispatch(actions.startLoading());
+      try {
+        const products = formatProducts(await fetchCollection(params));
+        dispatch(store(products));
+        return { ok: true, value: products };
+      } catch (error) {
+        logger.info('Erro ao buscar a vitrine:', { error });
+        return failed(dispatch, error);
+      }
+    },
+  );
 }
 
 export const getProductsShowcaseByCollection = collectionShowcase(
@@ -399,10 +395,10 @@ export const getProductsShowcaseConceptualByCollection = collectionShowcase(
   actions.getShowcaseConceptualSuccess,
 );
 
-export const getProductsShowcaseByRecommendations = createAsyncThunk<
-  PlpOutcome<RecommendationShowcase[]>,
+export const getProductsShowcaseByRecommendations = createAppAsyncThunk<
+  Outcome<RecommendationShowcase[]>,
   QueryParams
->('plp/getProductsShowcaseByRecommendations', async (params) => {
+>('plp/getProductsShowcaseByRecommendations', async (params, { dispatch }) => {
   dispatch(actions.startLoading());
   try {
     const pages = await kyInstanceVTEX
@@ -416,6 +412,6 @@ export const getProductsShowcaseByRecommendations = createAsyncThunk<
     return { ok: true, value: showcases };
   } catch (error) {
     logger.info('Erro ao buscar recomendações:', { error });
-    return failed(error);
+    return failed(dispatch, error);
   }
 });

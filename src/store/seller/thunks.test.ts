@@ -1,7 +1,9 @@
-import { dispatch, rootStore } from '@/store';
 import { requestsTo } from '@/test/sandbox';
+import { storePerTest } from '@/test/store';
 
 import { clearSeller, getSeller } from './thunks';
+
+const { dispatch, getState } = storePerTest();
 
 describe('seller information', () => {
   it('reads a seller once and answers the next read from the store client cache', async () => {
@@ -15,7 +17,7 @@ describe('seller information', () => {
       ok: true,
       value: { id: 'pedalurbano', name: 'Pedal Urbano' },
     });
-    expect(rootStore.getState().seller).toMatchObject({
+    expect(getState().seller).toMatchObject({
       isLoading: false,
       seller: { taxCode: '45.723.174/0001-10', quantityProducts: 215 },
     });
@@ -23,6 +25,6 @@ describe('seller information', () => {
 
     // And when the card goes away the seller is forgotten
     await dispatch(clearSeller());
-    expect(rootStore.getState().seller.seller).toBeNull();
+    expect(getState().seller.seller).toBeNull();
   });
 });

@@ -1,25 +1,17 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
-
 import { clientVTEX } from '@/services/graphql';
-import { dispatch } from '@/store';
+import { failure, type Outcome, SUPERSEDED } from '@/store/outcome';
+import { createAppAsyncThunk } from '@/store/thunk';
 
 import { actions, type Seller } from './index';
 import { QUERY_GET_SELLER_INFO } from './documents';
 
-export type SellerOutcome<T> =
-  | { ok: true; value: T }
-  | { ok: false; error: unknown }
-  /** Another seller was asked for before this answer came; it was dropped. */
-  | { ok: false; reason: 'superseded' };
+const SELLER = 'seller';
 
-const SUPERSEDED = { ok: false, reason: 'superseded' } as const;
-
-let sellerRead = 0;
-
-export const getSeller = createAsyncThunk<SellerOutcome<Seller | null>, string>(
+/** The seller's page data; an answer that comes after another seller was asked for is dropped. */
+export const getSeller = createAppAsyncThunk<Outcome<Seller | null, 'superseded'>, string>(
   'seller/getSeller',
-  async (sellerId) => {
-    const read = ++sellerRead;
+  async (sellerId, { dispatch, extra: { latest } }) => {
+    const read = latest.begin(SELLER);
     dispatch(actions.startLoading());
     try {
       // The store client's own cache answers a second read of the same seller.
@@ -27,18 +19,21 @@ export const getSeller = createAsyncThunk<SellerOutcome<Seller | null>, string>(
         query: QUERY_GET_SELLER_INFO,
         variables: { sellerId },
       });
-      if (read !== sellerRead) return SUPERSEDED;
+      if (!latest.finish(read)) return SUPERSEDED;
       const seller = data?.seller ?? null;
       dispatch(actions.getSellerSuccess(seller));
       return { ok: true, value: seller };
     } catch (error) {
-      if (read !== sellerRead) return SUPERSEDED;
+      if (!latest.finish(read)) return SUPERSEDED;
       dispatch(actions.hasError(error));
-      return { ok: false, error };
+      return failure(error);
     }
   },
 );
 
-export const clearSeller = createAsyncThunk<void, void>('seller/clearSeller', async () => {
-  dispatch(actions.clearSeller());
-});
+export const clearSeller = createAppAsyncThunk<void, void>(
+  'seller/clearSeller',
+  async (_, { dispatch }) => {
+    dispatch(actions.clearSeller());
+  },
+);

@@ -1,25 +1,18 @@
 import { storageAuth } from '@/services/storage';
-import { dispatch, rootStore } from '@/store';
 import { requestsTo, sandbox } from '@/test/sandbox';
+import { logIn } from '@/test/session';
+import { storePerTest } from '@/test/store';
 
 import { ANA_ID } from '../../../sandbox/fixtures/addresses';
-import { actions } from './index';
 import { addSportPractice, getListSports, getSportsPractice, removeSportPractice } from './thunks';
+
+const { dispatch, getState } = storePerTest();
 
 const GRAPHQL = '/api/io/_v/private/graphql/v1';
 const SPORTS_SEARCH = '/api/dataentities/SP/search';
 
-function logIn(memberId = ANA_ID) {
-  const { access_token, refresh_token } = sandbox.state.login(memberId);
-  storageAuth.set('accessToken', access_token);
-  storageAuth.set('refreshToken', refresh_token);
-}
+const practisedIds = () => getState().sport.sportsPractice.map((row) => row.Sports_id);
 
-const practisedIds = () => rootStore.getState().sport.sportsPractice.map((row) => row.Sports_id);
-
-beforeEach(() => {
-  dispatch(actions.getSportsPracticeSuccess([]));
-});
 afterEach(() => storageAuth.clearAll());
 
 describe('sports practice', () => {
@@ -32,7 +25,7 @@ describe('sports practice', () => {
 
     // Then the joined row 20+30 and the row 40 are kept, in list order, whole
     expect(practisedIds()).toEqual(['20+30', '40']);
-    expect(rootStore.getState().sport.sportsPractice[0]).toEqual({
+    expect(getState().sport.sportsPractice[0]).toEqual({
       Sports_id: '20+30',
       name: 'Futebol',
       image: 'https://quorvanta.vteximg.com.br/arquivos/esportes/futebol.png',
@@ -40,7 +33,7 @@ describe('sports practice', () => {
       universo: 'Esportes coletivos',
     });
     expect(outcome).toMatchObject({ ok: true });
-    expect(rootStore.getState().sport.isLoading).toBe(false);
+    expect(getState().sport.isLoading).toBe(false);
     // And the list was asked for with exactly the fields in use
     expect(requestsTo(SPORTS_SEARCH)[0].query).toEqual({
       _fields: 'Sports_id,name,image,sports_practice,universo',
@@ -74,13 +67,13 @@ describe('sports practice', () => {
 
     // When she removes 20+30
     const pending = dispatch(removeSportPractice('20+30'));
-    expect(rootStore.getState().sport.isLoadingRemove).toBe('20+30');
+    expect(getState().sport.isLoadingRemove).toBe('20+30');
     const outcome = (await pending).payload;
 
     // Then the row leaves the list and the loader is gone
     expect(outcome).toEqual({ ok: true, value: undefined });
     expect(practisedIds()).toEqual(['40']);
-    expect(rootStore.getState().sport.isLoadingRemove).toBe(0);
+    expect(getState().sport.isLoadingRemove).toBe(0);
   });
 
   it('keeps the row when the removal fails', async () => {
@@ -95,8 +88,8 @@ describe('sports practice', () => {
     // Then the caller can tell, the row stays with its remove button again
     expect(outcome).toMatchObject({ ok: false });
     expect(practisedIds()).toEqual(['20+30', '40']);
-    expect(rootStore.getState().sport.isLoadingRemove).toBe(0);
-    expect(rootStore.getState().sport.error).toBeTruthy();
+    expect(getState().sport.isLoadingRemove).toBe(0);
+    expect(getState().sport.error).toBeTruthy();
   });
 
   it('without a token fills the list and leaves the practised sports empty', async () => {
@@ -107,9 +100,9 @@ describe('sports practice', () => {
 
     // Then the list is filled, nothing went to the member service and loading ended
     expect(outcome).toEqual({ ok: false, reason: 'no-token' });
-    expect(rootStore.getState().sport.listSports[1]).toEqual({ label: 'Futebol', value: '20+30' });
+    expect(getState().sport.listSports[1]).toEqual({ label: 'Futebol', value: '20+30' });
     expect(practisedIds()).toEqual([]);
-    expect(rootStore.getState().sport.isLoading).toBe(false);
+    expect(getState().sport.isLoading).toBe(false);
     expect(requestsTo(GRAPHQL)).toHaveLength(0);
     expect(requestsTo(SPORTS_SEARCH)).toHaveLength(1);
   });

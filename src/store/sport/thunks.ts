@@ -1,8 +1,7 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
-
 import { kyInstanceVTEX } from '@/services/api';
 import { clientAuth } from '@/services/graphql';
-import { dispatch, rootStore } from '@/store';
+import { DONE, failure, type Outcome, SUPERSEDED } from '@/store/outcome';
+import { createAppAsyncThunk } from '@/store/thunk';
 
 import { actions, type SportOption, type SportPractice, type SportRow } from './index';
 import {
@@ -12,15 +11,10 @@ import {
 } from './documents';
 import { matchSportsPractice, memberVariables, SPORTS_LIST_PATH, toSportOptions } from './payloads';
 
-export type SportOutcome<T = undefined> =
-  | { ok: true; value: T }
-  | { ok: false; error: unknown }
-  /** Nothing was done: no session, or a newer read took its place. */
-  | { ok: false; reason: 'no-token' | 'superseded' };
+/** Nothing was done: no session, or a newer read took its place. */
+type NotDone = 'no-token' | 'superseded';
 
 const NO_TOKEN = { ok: false, reason: 'no-token' } as const;
-const SUPERSEDED = { ok: false, reason: 'superseded' } as const;
-const DONE = { ok: true, value: undefined } as const;
 
 export class NoSportsPracticeError extends Error {
   constructor() {
@@ -29,41 +23,42 @@ export class NoSportsPracticeError extends Error {
   }
 }
 
-let listRead = 0;
-let practiceRead = 0;
+const SPORTS_LIST = 'sport:list';
+const PRACTICE = 'sport:practice';
 
 function fetchSportsList() {
   return kyInstanceVTEX.get(SPORTS_LIST_PATH).json<unknown>();
 }
 
-export const getListSports = createAsyncThunk<SportOutcome<SportOption[]>, void>(
+export const getListSports = createAppAsyncThunk<Outcome<SportOption[], NotDone>, void>(
   'sport/getListSports',
-  async () => {
-    const read = ++listRead;
+  async (_, { dispatch, extra: { latest } }) => {
+    const read = latest.begin(SPORTS_LIST);
     dispatch(actions.startLoading());
     try {
       const rows = (await fetchSportsList()) as SportRow[];
-      if (read !== listRead) return SUPERSEDED;
+      if (!latest.finish(read)) return SUPERSEDED;
       const options = toSportOptions(rows);
       dispatch(actions.getListSportsSuccess(options));
       return { ok: true, value: options };
     } catch (error) {
-      if (read !== listRead) return SUPERSEDED;
+      if (!latest.finish(read)) return SUPERSEDED;
       dispatch(actions.hasError(error));
-      return { ok: false, error };
+      return failure(error);
     }
   },
 );
 
 /** The sports list, narrowed to the rows the member practises. */
-export const getSportsPractice = createAsyncThunk<SportOutcome<SportRow[]>, void>(
+export const getSportsPractice = createAppAsyncThunk<Outcome<SportRow[], NotDone>, void>(
   'sport/getSportsPractice',
-  async () => {
-    const read = ++practiceRead;
-    const keep = () => rootStore.getState().sport.sportsPractice;
+  async (_, { dispatch, getState, extra: { latest } }) => {
+    const read = latest.begin(PRACTICE);
+    const keep = () => getState().sport.sportsPractice;
     dispatch(actions.startLoading());
     const variables = memberVariables();
     if (!variables.memberAuthToken) {
+      latest.finish(read);
       dispatch(actions.getSportsPracticeSuccess(keep()));
       return NO_TOKEN;
     }
@@ -75,7 +70,7 @@ export const getSportsPractice = createAsyncThunk<SportOutcome<SportRow[]>, void
         fetchPolicy: 'no-cache',
         errorPolicy: 'all',
       });
-      if (read !== practiceRead) return SUPERSEDED;
+      if (!latest.finish(read)) return SUPERSEDED;
       if (!Array.isArray(rows)) {
         dispatch(actions.getSportsPracticeSuccess(keep()));
         return { ok: true, value: keep() };
@@ -85,17 +80,17 @@ export const getSportsPractice = createAsyncThunk<SportOutcome<SportRow[]>, void
       dispatch(actions.getSportsPracticeSuccess(practised));
       return { ok: true, value: practised };
     } catch (error) {
-      if (read !== practiceRead) return SUPERSEDED;
+      if (!latest.finish(read)) return SUPERSEDED;
       dispatch(actions.hasError(error));
-      return { ok: false, error };
+      return failure(error);
     }
   },
 );
 
 /** The caller reads the practised sports again afterwards. */
-export const addSportPractice = createAsyncThunk<SportOutcome, string>(
+export const addSportPractice = createAppAsyncThunk<Outcome<undefined, 'no-token'>, string>(
   'sport/addSportPractice',
-  async (sportId) => {
+  async (sportId, { dispatch }) => {
     dispatch(actions.startLoading());
     const variables = memberVariables();
     if (!variables.memberAuthToken) {
@@ -111,14 +106,14 @@ export const addSportPractice = createAsyncThunk<SportOutcome, string>(
       return DONE;
     } catch (error) {
       dispatch(actions.hasError(error));
-      return { ok: false, error };
+      return failure(error);
     }
   },
 );
 
-export const removeSportPractice = createAsyncThunk<SportOutcome, string>(
+export const removeSportPractice = createAppAsyncThunk<Outcome<undefined, 'no-token'>, string>(
   'sport/removeSportPractice',
-  async (sportId) => {
+  async (sportId, { dispatch }) => {
     dispatch(actions.startLoadingRemove(sportId));
     const variables = memberVariables();
     if (!variables.memberAuthToken) {
@@ -135,7 +130,7 @@ export const removeSportPractice = createAsyncThunk<SportOutcome, string>(
     } catch (error) {
       dispatch(actions.hasError(error));
       dispatch(actions.startLoadingRemove(0));
-      return { ok: false, error };
+      return failure(error);
     }
   },
 );

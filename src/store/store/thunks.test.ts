@@ -1,17 +1,14 @@
 import { storageAuth } from '@/services/storage';
-import { dispatch, rootStore } from '@/store';
 import { requestsTo, sandbox } from '@/test/sandbox';
+import { logIn } from '@/test/session';
+import { storePerTest } from '@/test/store';
 
 import { ANA_ID } from '../../../sandbox/fixtures/addresses';
 import { getFavoriteStore, getListStores, updateFavoriteStore } from './thunks';
 
-const GRAPHQL = '/api/io/_v/private/graphql/v1';
+const { dispatch, getState } = storePerTest();
 
-function logIn(memberId = ANA_ID) {
-  const { access_token, refresh_token } = sandbox.state.login(memberId);
-  storageAuth.set('accessToken', access_token);
-  storageAuth.set('refreshToken', refresh_token);
-}
+const GRAPHQL = '/api/io/_v/private/graphql/v1';
 
 afterEach(() => storageAuth.clearAll());
 
@@ -25,7 +22,7 @@ describe('favourite store', () => {
     await dispatch(getFavoriteStore());
 
     // Then only open stores are offered, by name and id, and her favourite is chosen
-    expect(rootStore.getState().store).toMatchObject({
+    expect(getState().store).toMatchObject({
       isLoading: false,
       favoriteStore: '1002',
       listStores: [
@@ -58,7 +55,7 @@ describe('favourite store', () => {
       third_sub_num: '1003',
     });
     expect(sandbox.state.favoriteStores.get(ANA_ID)).toBe('1003');
-    expect(rootStore.getState().store.isLoading).toBe(false);
+    expect(getState().store.isLoading).toBe(false);
   });
 
   it('tells the caller that nothing was saved without a session', async () => {
@@ -69,6 +66,6 @@ describe('favourite store', () => {
     // Then nothing was sent and loading ended without an error
     expect(outcome).toEqual({ ok: false, reason: 'no-token' });
     expect(requestsTo(GRAPHQL)).toHaveLength(0);
-    expect(rootStore.getState().store).toMatchObject({ isLoading: false, error: null });
+    expect(getState().store).toMatchObject({ isLoading: false, error: null });
   });
 });

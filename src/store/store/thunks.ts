@@ -1,21 +1,16 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
-
 import { kyInstanceVTEX } from '@/services/api';
 import { clientAuth } from '@/services/graphql';
-import { dispatch, rootStore } from '@/store';
+import { DONE, failure, type Outcome, SUPERSEDED } from '@/store/outcome';
+import { createAppAsyncThunk } from '@/store/thunk';
 
 import { actions, type FavoriteStore, type StoreOption, type StoreRow } from './index';
 import { MUTATION_UPDATE_FAVORITE_STORE, QUERY_GET_FAVORITE_STORE } from './documents';
 import { favoriteStoreInput, memberVariables, STORES_LIST_PATH, toStoreOptions } from './payloads';
 
-export type StoreOutcome<T = undefined> =
-  | { ok: true; value: T }
-  | { ok: false; error: unknown }
-  /** Nothing was done: no session, or a newer read took its place. */
-  | { ok: false; reason: 'no-token' | 'superseded' };
+/** Nothing was done: no session, or a newer read took its place. */
+type NotDone = 'no-token' | 'superseded';
 
 const NO_TOKEN = { ok: false, reason: 'no-token' } as const;
-const SUPERSEDED = { ok: false, reason: 'superseded' } as const;
 
 export class NoFavoriteStoreError extends Error {
   constructor() {
@@ -24,36 +19,37 @@ export class NoFavoriteStoreError extends Error {
   }
 }
 
-let listRead = 0;
-let favoriteRead = 0;
+const STORES_LIST = 'store:list';
+const FAVORITE = 'store:favorite';
 
-export const getListStores = createAsyncThunk<StoreOutcome<StoreOption[]>, void>(
+export const getListStores = createAppAsyncThunk<Outcome<StoreOption[], NotDone>, void>(
   'store/getListStores',
-  async () => {
-    const read = ++listRead;
+  async (_, { dispatch, extra: { latest } }) => {
+    const read = latest.begin(STORES_LIST);
     dispatch(actions.startLoading());
     try {
       const rows = await kyInstanceVTEX.get(STORES_LIST_PATH).json<StoreRow[]>();
-      if (read !== listRead) return SUPERSEDED;
+      if (!latest.finish(read)) return SUPERSEDED;
       const options = toStoreOptions(rows);
       dispatch(actions.getListStoresSuccess(options));
       return { ok: true, value: options };
     } catch (error) {
-      if (read !== listRead) return SUPERSEDED;
+      if (!latest.finish(read)) return SUPERSEDED;
       dispatch(actions.hasError(error));
-      return { ok: false, error };
+      return failure(error);
     }
   },
 );
 
-export const getFavoriteStore = createAsyncThunk<StoreOutcome<string>, void>(
+export const getFavoriteStore = createAppAsyncThunk<Outcome<string, NotDone>, void>(
   'store/getFavoriteStore',
-  async () => {
-    const read = ++favoriteRead;
+  async (_, { dispatch, getState, extra: { latest } }) => {
+    const read = latest.begin(FAVORITE);
     dispatch(actions.startLoading());
     const variables = memberVariables();
     if (!variables.memberAuthToken) {
-      dispatch(actions.getFavoriteStoreSuccess(rootStore.getState().store.favoriteStore));
+      latest.finish(read);
+      dispatch(actions.getFavoriteStoreSuccess(getState().store.favoriteStore));
       return NO_TOKEN;
     }
     try {
@@ -63,22 +59,22 @@ export const getFavoriteStore = createAsyncThunk<StoreOutcome<string>, void>(
         fetchPolicy: 'no-cache',
         errorPolicy: 'all',
       });
-      if (read !== favoriteRead) return SUPERSEDED;
+      if (!latest.finish(read)) return SUPERSEDED;
       if (!data?.stores) throw error ?? new NoFavoriteStoreError();
       dispatch(actions.getFavoriteStoreSuccess(data.stores.third_num));
       return { ok: true, value: data.stores.third_num };
     } catch (error) {
-      if (read !== favoriteRead) return SUPERSEDED;
+      if (!latest.finish(read)) return SUPERSEDED;
       dispatch(actions.hasError(error));
-      return { ok: false, error };
+      return failure(error);
     }
   },
 );
 
 /** Saves the member's favourite store; the select keeps showing the chosen value. */
-export const updateFavoriteStore = createAsyncThunk<StoreOutcome, string>(
+export const updateFavoriteStore = createAppAsyncThunk<Outcome<undefined, 'no-token'>, string>(
   'store/updateFavoriteStore',
-  async (storeId) => {
+  async (storeId, { dispatch }) => {
     dispatch(actions.startLoading());
     const variables = memberVariables();
     if (!variables.memberAuthToken) {
@@ -91,10 +87,10 @@ export const updateFavoriteStore = createAsyncThunk<StoreOutcome, string>(
         variables: { ...variables, data: favoriteStoreInput(storeId) },
       });
       dispatch(actions.updateFavoriteStoreSuccess());
-      return { ok: true, value: undefined };
+      return DONE;
     } catch (error) {
       dispatch(actions.hasError(error));
-      return { ok: false, error };
+      return failure(error);
     }
   },
 );

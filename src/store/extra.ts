@@ -1,0 +1,31 @@
+import { type CartQueue, createCartQueue } from './cart/queue';
+import { createLatestAnswers, type LatestAnswers } from './latestAnswer';
+import type { Outcome } from './outcome';
+
+/**
+ * What one store keeps beside its state, handed to its thunks as their `extra` argument: two
+ * stores (two tests) never share a queue, a ticket or a request under way.
+ */
+export interface StoreExtra {
+  /** The changes of the cart, one at a time. */
+  cartQueue: CartQueue;
+  /** Which answers of the lists and the cart may still land. */
+  latest: LatestAnswers;
+  /** The logout under way; a logout asked for meanwhile shares its outcome. */
+  logoutInFlight: Promise<Outcome> | null;
+  /** Carts whose order placement is under way. */
+  placementsUnderWay: Set<string>;
+  /** A pause of `ms` milliseconds (the reCAPTCHA challenge waits one out). */
+  wait(ms: number): Promise<void>;
+}
+
+export function createStoreExtra(overrides: Partial<StoreExtra> = {}): StoreExtra {
+  return {
+    cartQueue: createCartQueue(),
+    latest: createLatestAnswers(),
+    logoutInFlight: null,
+    placementsUnderWay: new Set(),
+    wait: (ms) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
+    ...overrides,
+  };
+}
