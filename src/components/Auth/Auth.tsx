@@ -16,7 +16,7 @@ import { logEventMenuItemSelected } from '@/analytics/events';
 import { IconClose } from '@/assets/icons';
 import { navigate } from '@/navigation/navigationService';
 import { AUTH_NAVIGATION, type AuthNavigation } from '@/services/login/authNavigation';
-import { handleLogin as runSheetLogin } from '@/services/login/handleLogin';
+import { handleLogin as runSheetLogin } from './handleLogin';
 import { DEFAULT_LOGIN_TARGET, onOpenLoginSheet } from '@/services/login/loginSheetEvents';
 import { token } from '@/theme';
 

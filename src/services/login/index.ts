@@ -6,7 +6,6 @@ export {
   isAllowedAddress,
   pageAddress,
 } from './authNavigation';
-export { handleLogin } from './handleLogin';
 export { createOAuthState } from './oauthState';
 export { codeFromRedirect, createRedirectWatcher } from './redirect';
 export {
