@@ -1,5 +1,6 @@
 // The components index: screens reach the shared components by these names.
 export { Auth } from './Auth';
+export { BoxNotifications } from './BoxNotifications';
 export { Button } from './Button';
 export { CardCashbackPurchase } from './CardCashbackPurchase';
 export { CardMiniProduct } from './CardMiniProduct';
@@ -20,6 +21,7 @@ export { MainHeader } from './MainHeader';
 export { MainHeaderNavigate } from './MainHeaderNavigate';
 export { Modal } from './Modal';
 export { ModalHandler } from './ModalHandler';
+export { Notification } from './Notification';
 export { PlaceholderMessage } from './PlaceholderMessage';
 export { PromotionalTag } from './PromotionalTag';
 export { SelectButton } from './SelectButton';
@@ -28,6 +30,7 @@ export { Toast } from './Toast';
 export { CustomBottomBar } from '@/navigation/CustomBottomBar';
 
 export type { AuthProps } from './Auth';
+export type { BoxNotificationsProps } from './BoxNotifications';
 export type { ButtonProps } from './Button';
 export type { CardCashbackPurchaseProps } from './CardCashbackPurchase';
 export type { CardMiniProductProps } from './CardMiniProduct';
@@ -48,6 +51,7 @@ export type { MainHeaderOption, MainHeaderProps } from './MainHeader';
 export type { MainHeaderNavigateProps } from './MainHeaderNavigate';
 export type { ModalProps } from './Modal';
 export type { ModalHandlerProps } from './ModalHandler';
+export type { NotificationItem, NotificationProps } from './Notification';
 export type { PlaceholderMessageProps } from './PlaceholderMessage';
 export type { PromotionalTagProps } from './PromotionalTag';
 export type { SelectButtonProps } from './SelectButton';

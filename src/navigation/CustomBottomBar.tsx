@@ -136,6 +136,8 @@ export function CustomBottomBar({ state, navigation }: CustomBottomBarProps) {
             testID={`tab-${button.route}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
+            // The browser build reads only this one.
+            aria-selected={active}
             accessibilityLabel={button.label}
             style={styles.tabItem}
             onPress={() => handleTabPress(button)}

@@ -26,6 +26,6 @@ export { ExchangesAndReturns } from './placeholders';
 export { ShoppingDetail } from './placeholders';
 export { NeedHelp } from './placeholders';
 export { SecretScreen } from './placeholders';
-export { Notifications } from './placeholders';
+export { Notifications } from './Notifications';
 export { CompleteAccount } from './CompleteAccount';
 export { PermissionRequest } from './PermissionRequest';

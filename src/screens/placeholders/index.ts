@@ -30,6 +30,5 @@ export const ExchangesAndReturns = createPlaceholderScreen(SCREENS.EXCHANGES_AND
 export const ShoppingDetail = createPlaceholderScreen(SCREENS.SHOPPING_DETAIL);
 export const NeedHelp = createPlaceholderScreen(SCREENS.NEEDHELP);
 export const SecretScreen = createPlaceholderScreen(SCREENS.SECRET_SCREEN);
-export const Notifications = createPlaceholderScreen(SCREENS.NOTIFICATIONS);
 
 export { createPlaceholderScreen, shownParams } from './PlaceholderScreen';

@@ -1,0 +1,2 @@
+export { BoxNotifications } from './BoxNotifications';
+export type { BoxNotificationsProps } from './BoxNotifications';

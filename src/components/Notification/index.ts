@@ -1,0 +1,2 @@
+export { Notification } from './Notification';
+export type { NotificationItem, NotificationProps } from './Notification';
