@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { resetAttributionStateForTests } from '@/analytics/attribution';
 import {
   pressAlertButtonForTests,
   recordedAlerts,
@@ -49,6 +50,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Each start schedules the first-open check; a timer left over would outlive the file.
+  resetAttributionStateForTests();
   storageAuth.clearAll();
   storageUser.clearAll();
 });
