@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { resetAttributionStateForTests } from '@/analytics/attribution';
 import {
   pressAlertButtonForTests,
   recordedAlerts,
@@ -34,6 +35,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Each start schedules the first-open check; a timer left over would outlive the file.
+  resetAttributionStateForTests();
   storageAuth.clearAll();
   storageUser.clearAll();
 });

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { recordedCalls } from '@/platform/recorder';
 import { recordedAmplitudeEvents, resetAmplitudeForTests } from '@/platform/amplitude/recording';
 import { resetMarketingCloudForTests } from '@/platform/marketingCloud/recording';
@@ -20,9 +22,7 @@ const HOME_PATH = '/_v/cms/api/appb2c/home-new/d9b4f97b-dce9-43f6-b18a-370e1235d
 
 /** Marketing Cloud events are posted without being awaited; wait for the relay to have them. */
 async function relayReceived(count: number) {
-  for (let attempt = 0; attempt < 50 && sandbox.state.salesforceEvents.length < count; attempt++) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
+  await waitFor(() => expect(sandbox.state.salesforceEvents.length).toBeGreaterThanOrEqual(count));
   return sandbox.state.salesforceEvents;
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform, Pressable, Text } from 'react-native';
 
 import { setMarketingCloudForTests } from '@/platform/marketingCloud/recording';
@@ -133,9 +133,11 @@ describe('push registration', () => {
     const first = render(<Root />);
     first.unmount();
     render(<Root />);
-    await act(async () => {});
+    // The registration runs in the background: wait until it has kept the token.
+    await waitFor(() => expect(storageUser.getString('pushToken')).toBe('web-messaging-token'));
 
     expect(recordedPermissionAsks()).toBe(1);
+    expect(calls('messaging').filter((method) => method === 'getToken')).toHaveLength(1);
   });
 });
 

@@ -41,16 +41,30 @@ function expectNoTokenLogged(...tokens: (string | undefined)[]) {
 }
 
 describe('token check', () => {
-  it.each([
-    ['expires in one second', jwtExpiringIn(1), true],
-    ['expires this second', jwtExpiringIn(0), false],
-    ['expired an hour ago', jwtExpiringIn(-3600), false],
-    ['has no exp', jwtExpiringIn(60, { exp: undefined }), false],
-    ['does not decode', 'not-a-jwt', false],
-    ['is empty', '', false],
-    ['is not text', 42, false],
-  ])('a token that %s is valid: %s', (_, token, valid) => {
-    expect(getIsValidToken(token)).toBe(valid);
+  // A whole second, so "one second from now" is exactly 1000 ms away on the faked clock.
+  beforeEach(() => jest.useFakeTimers({ now: new Date('2025-03-10T15:00:00.000Z') }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, boolean, () => unknown]>([
+    ['expires in one second', true, () => jwtExpiringIn(1)],
+    ['expires this second', false, () => jwtExpiringIn(0)],
+    ['expired an hour ago', false, () => jwtExpiringIn(-3600)],
+    ['has no exp', false, () => jwtExpiringIn(60, { exp: undefined })],
+    ['does not decode', false, () => 'not-a-jwt'],
+    ['is empty', false, () => ''],
+    ['is not text', false, () => 42],
+  ])('a token that %s is valid: %s', (_, valid, makeToken) => {
+    expect(getIsValidToken(makeToken())).toBe(valid);
+  });
+
+  it('is valid up to the millisecond before its exp', () => {
+    const token = jwtExpiringIn(1);
+
+    jest.advanceTimersByTime(999);
+    expect(getIsValidToken(token)).toBe(true);
+
+    jest.advanceTimersByTime(1);
+    expect(getIsValidToken(token)).toBe(false);
   });
 });
 
@@ -153,7 +167,7 @@ describe('retries of the account client', () => {
   });
 
   it('retries without a token when the refresh fails', async () => {
-    storageAuth.set('accessToken', jwtExpiringIn(60));
+    storageAuth.set('accessToken', jwtExpiringIn(3600));
     storageAuth.set('refreshToken', 'revoked');
     sandbox.addFault({ path: ORDER_FORM, status: 401, times: 1 });
 

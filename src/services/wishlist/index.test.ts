@@ -86,8 +86,9 @@ describe('addToWishlist', () => {
       error: expect.stringMatching(/^404 POST /),
       body: expect.stringContaining('Produto não encontrado'),
     });
-    // And no wishlist query was refetched
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // And no wishlist query was marked stale or refetched (a refresh starts before the answer)
+    expect(queryClient.getQueryState(['getWishlist'])?.isInvalidated).toBe(false);
+    expect(queryClient.isFetching()).toBe(0);
     expect(wishlistRequests().map((entry) => entry.method)).toEqual(['GET', 'POST']);
     expect(cachedIds('getWishlist')).toEqual(before);
   });
