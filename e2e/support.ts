@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach } from 'node:test';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { type Browser, type Page, chromium } from 'playwright-core';
 
-import type { LoggedRequest } from '../sandbox/log';
+import { formatViolations, type Violation } from '../sandbox/contracts';
+import type { Fault, LoggedRequest } from '../sandbox/log';
 
 export type { LoggedRequest };
 
@@ -57,15 +58,20 @@ function postToSandbox(path: string, body: unknown): Promise<Response> {
   });
 }
 
-export async function failRoute(fault: {
-  path: string;
-  method?: string;
-  status?: number;
-  delayMs?: number;
-  body?: string;
-  times?: number;
-}) {
+/** Makes a route fail; `operationName` (and `variables`) narrow it to one GraphQL operation. */
+export async function failRoute(
+  fault: Pick<
+    Fault,
+    'path' | 'method' | 'status' | 'delayMs' | 'body' | 'times' | 'operationName' | 'variables'
+  >,
+) {
   await postToSandbox('/__sandbox/faults', fault);
+}
+
+/** What the sandbox saw break the platform's contracts since the last reset. */
+export async function contractViolations(): Promise<Violation[]> {
+  const response = await fetch(`${SANDBOX_URL}/__sandbox/violations`);
+  return (await response.json()) as Violation[];
 }
 
 // The sandbox's plain loopback address reaches the commerce account's routes.
@@ -114,6 +120,11 @@ export function browserSuite() {
     await browser?.close();
   });
   beforeEach(resetSandbox);
+  // A request or answer that broke a platform contract fails the test that made it.
+  afterEach(async () => {
+    const violations = await contractViolations();
+    assert.deepEqual(violations, [], formatViolations(violations));
+  });
 
   const launched = (): Browser => {
     assert.ok(browser, 'the browser did not launch');

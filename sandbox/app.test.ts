@@ -1,4 +1,5 @@
 import { createSandbox } from './app';
+import { seedCart } from './fixtures/cart';
 
 const ACCOUNT = 'http://quorvanta.localhost:4010';
 
@@ -93,5 +94,142 @@ describe('sandbox server', () => {
       'accesstoken,memberAuthToken,Cache-Control',
     );
     expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  describe('GraphQL faults', () => {
+    const GRAPHQL = 'http://quorvanta.localhost:4010/api/io/_v/private/graphql/v1';
+    const SELLER =
+      'query getSellerInfo($sellerId: String!) { seller: getSellerInfo(sellerId: $sellerId) { name } }';
+    const ask = (sandbox: ReturnType<typeof createSandbox>, body: object) =>
+      sandbox.fetch(
+        new Request(GRAPHQL, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+        }),
+      );
+
+    it('fails one operation, and with variables only the matching call, while the others answer', async () => {
+      // Given a fault for the seller query of one seller
+      const sandbox = createSandbox();
+      sandbox.addFault({
+        path: '/api/io/_v/private/graphql/v1',
+        operationName: 'getSellerInfo',
+        variables: { sellerId: 'esportesnorte' },
+        status: 500,
+      });
+
+      // When that seller, another seller and the same query without its name in the body are asked
+      const failed = await ask(sandbox, {
+        operationName: 'getSellerInfo',
+        query: SELLER,
+        variables: { sellerId: 'esportesnorte' },
+      });
+      const other = await ask(sandbox, {
+        operationName: 'getSellerInfo',
+        query: SELLER,
+        variables: { sellerId: 'pedalurbano' },
+      });
+      const unnamed = await ask(sandbox, {
+        query: SELLER,
+        variables: { sellerId: 'esportesnorte' },
+      });
+
+      // Then only the calls of that operation with those variables fail, named or not
+      expect([failed.status, other.status, unnamed.status]).toEqual([500, 200, 500]);
+    });
+
+    it('takes a fault for an operation through the control route', async () => {
+      const sandbox = createSandbox();
+      const created = await sandbox.fetch(
+        new Request('http://localhost:4010/__sandbox/faults', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({
+            path: '/api/io/_v/private/graphql/v1',
+            operationName: 'getSellerInfo',
+            status: 200,
+            body: JSON.stringify({ errors: [{ message: 'Falha simulada' }] }),
+          }),
+        }),
+      );
+
+      const answer = await ask(sandbox, { query: SELLER, variables: { sellerId: 'pedalurbano' } });
+
+      expect(created.status).toBe(201);
+      expect(await answer.json()).toEqual({ errors: [{ message: 'Falha simulada' }] });
+    });
+  });
+
+  describe('contracts', () => {
+    const CART = 'http://quorvanta.localhost:4010/app/rn/checkout/pub/orderForm';
+
+    it('records a request that breaks its contract, naming the field', async () => {
+      // Given a cart
+      const sandbox = createSandbox();
+      const id = seedCart(sandbox.state, { lines: [{ skuId: '100103', quantity: 1 }] });
+
+      // When a line change names a quantity as text
+      await sandbox.fetch(
+        new Request(`${CART}/${id}/items?allowOutdatedData=paymentData&sc=6`, {
+          method: 'PATCH',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ orderItems: [{ index: 0, seller: '1', quantity: '2' }] }),
+        }),
+      );
+
+      // Then the violation names the operation and the field
+      expect(sandbox.takeViolations()).toEqual([
+        {
+          operation: 'cart lines',
+          method: 'PATCH',
+          path: `/app/rn/checkout/pub/orderForm/${id}/items`,
+          part: 'request',
+          issues: [
+            {
+              at: 'orderItems[0].quantity',
+              problem: 'Invalid input: expected number, received string',
+            },
+          ],
+        },
+      ]);
+    });
+
+    it.each<[string, (form: Record<string, any>) => void, string]>([
+      ['a price in reais', (form) => (form.items[0].price = 399.99), 'items[0].price'],
+      ['a line without its tags', (form) => delete form.items[0].priceTags, 'items[0].priceTags'],
+      ['no totals', (form) => delete form.totalizers, 'totalizers'],
+      [
+        'no payment systems',
+        (form) => delete form.paymentData.paymentSystems,
+        'paymentData.paymentSystems',
+      ],
+      [
+        'a notice without its code',
+        (form) => (form.messages = [{ text: 'Aviso', status: 'warning' }]),
+        'messages[0].code',
+      ],
+    ])('records an answer with %s', async (_, spoil, field) => {
+      // Given a cart whose stored document is spoilt in one field
+      const sandbox = createSandbox();
+      const id = seedCart(sandbox.state, { lines: [{ skuId: '100103', quantity: 1 }] });
+      spoil(sandbox.state.orderForms.get(id) as unknown as Record<string, any>);
+
+      // When the app reads it
+      await sandbox.fetch(new Request(`${CART}/${id}`));
+
+      // Then that field is named
+      const [violation] = sandbox.takeViolations();
+      expect(violation).toMatchObject({ operation: 'cart by id', part: 'answer', status: 200 });
+      expect(violation.issues.map((issue) => issue.at)).toEqual([field]);
+    });
+
+    it('checks nothing but the platform operations', async () => {
+      const sandbox = createSandbox();
+
+      await sandbox.fetch(new Request('http://quorvanta.localhost:4010/api/nothing/here'));
+
+      expect(sandbox.takeViolations()).toEqual([]);
+    });
   });
 });

@@ -1,5 +1,14 @@
 import { Hono } from 'hono';
 
+import {
+  bodyOf,
+  checkAnswer,
+  checkRequest,
+  forgetRecordedViolations,
+  operationFor,
+  recordViolation,
+  type Violation,
+} from './contracts';
 import { type Service, serviceOf } from './hosts';
 import { type Fault, type LoggedRequest, faultMatches, queryToObject } from './log';
 import { registerMemberGraphql, registerStoreGraphql } from './graphql/server';
@@ -40,8 +49,17 @@ export interface Sandbox {
   requests: LoggedRequest[];
   faults: Fault[];
   addFault(fault: Fault): void;
-  /** Forgets carts, members, log and faults. */
+  /** Requests and answers that broke the platform's contracts, oldest first. */
+  violations: Violation[];
+  /** The violations so far, which are then forgotten (a test that expects one takes it). */
+  takeViolations(): Violation[];
+  /** Forgets carts, members, log, faults and violations. */
   reset(): void;
+}
+
+export interface SandboxOptions {
+  /** Told of every violation; by default it is kept for the test harness. */
+  onViolation?: (violation: Violation) => void;
 }
 
 type Register = (app: Hono, state: SandboxState) => void;
@@ -80,9 +98,13 @@ function notFound(app: Hono) {
   );
 }
 
-async function readBody(request: Request): Promise<unknown> {
-  if (request.method === 'GET' || request.method === 'HEAD') return undefined;
-  const text = await request.clone().text();
+async function readText(request: Request): Promise<string> {
+  if (request.method === 'GET' || request.method === 'HEAD') return '';
+  return request.clone().text();
+}
+
+/** The body as logged: parsed JSON, the text when it is not JSON, or nothing. */
+function loggedBody(text: string): unknown {
   if (!text) return undefined;
   try {
     return JSON.parse(text);
@@ -97,16 +119,26 @@ function corsHeaders(request: Request): Headers {
   if (origin && LOOPBACK_ORIGIN.test(origin)) {
     headers.set('Access-Control-Allow-Origin', origin);
     headers.set('Access-Control-Allow-Credentials', 'true');
+    headers.set('Access-Control-Expose-Headers', 'REST-Content-Range');
     headers.set('Vary', 'Origin');
   }
   return headers;
 }
 
-export function createSandbox(): Sandbox {
+export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const state = new SandboxState();
   const requests: LoggedRequest[] = [];
   const faults: Fault[] = [];
+  const violations: Violation[] = [];
+  const onViolation = options.onViolation ?? recordViolation;
   let nextId = 1;
+
+  function record(found: Violation[]) {
+    for (const violation of found) {
+      violations.push(violation);
+      onViolation(violation);
+    }
+  }
 
   const services = {} as Record<Service, Hono>;
   for (const [service, registers] of Object.entries(SERVICES) as [Service, Register[]][]) {
@@ -132,6 +164,11 @@ export function createSandbox(): Sandbox {
   });
   control.delete('/faults', (c) => {
     faults.length = 0;
+    return c.body(null, 204);
+  });
+  control.get('/violations', (c) => c.json(violations));
+  control.delete('/violations', (c) => {
+    sandbox.takeViolations();
     return c.body(null, 204);
   });
   control.post('/reset', (c) => {
@@ -163,6 +200,7 @@ export function createSandbox(): Sandbox {
     }
     if (url.pathname.startsWith(CONTROL_PREFIX)) return control.fetch(request);
 
+    const text = await readText(request);
     const entry: LoggedRequest = {
       id: nextId++,
       time: new Date().toISOString(),
@@ -171,11 +209,18 @@ export function createSandbox(): Sandbox {
       path: url.pathname,
       query: queryToObject(url.searchParams),
       headers: Object.fromEntries(request.headers.entries()),
-      body: await readBody(request),
+      body: loggedBody(text),
     };
     requests.push(entry);
+    const { service } = serviceOf(url.host);
+    const exchange = { method: request.method, path: url.pathname };
+    // Only the platform operations of the account have contracts.
+    const contracted = service === 'account' && operationFor(request.method, url.pathname);
+    if (contracted) {
+      record(checkRequest({ ...exchange, query: entry.query, body: bodyOf(text) }));
+    }
 
-    const fault = faults.find((f) => faultMatches(f, request.method, url.host, url.pathname));
+    const fault = faults.find((f) => faultMatches(f, entry));
     if (fault) {
       if (fault.times !== undefined && --fault.times <= 0) faults.splice(faults.indexOf(fault), 1);
       if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
@@ -191,8 +236,11 @@ export function createSandbox(): Sandbox {
       }
     }
 
-    const response = await services[serviceOf(url.host).service].fetch(request);
+    const response = await services[service].fetch(request);
     entry.status = response.status;
+    if (contracted) {
+      record(checkAnswer(exchange, response.status, bodyOf(await response.clone().text())));
+    }
     return response;
   }
 
@@ -215,10 +263,17 @@ export function createSandbox(): Sandbox {
     addFault(fault) {
       faults.push(fault);
     },
+    violations,
+    takeViolations() {
+      const taken = violations.splice(0);
+      forgetRecordedViolations(taken);
+      return taken;
+    },
     reset() {
       state.reset();
       requests.length = 0;
       faults.length = 0;
+      violations.length = 0;
     },
   };
   return sandbox;

@@ -1,10 +1,14 @@
 import { serve } from '@hono/node-server';
 
 import { createSandbox } from './app';
+import { formatViolation } from './contracts';
 
 const port = Number(process.env.SANDBOX_PORT ?? 4010);
 const host = process.env.SANDBOX_HOST ?? '127.0.0.1';
-const sandbox = createSandbox();
+// Here a broken contract is only reported; the browser tests read the list and fail on it.
+const sandbox = createSandbox({
+  onViolation: (violation) => console.warn(`Contract broken: ${formatViolation(violation)}`),
+});
 
 const server = serve(
   { fetch: (request) => sandbox.fetch(request), port, hostname: host },

@@ -1,11 +1,11 @@
 import { couponByCode } from '../fixtures/coupons';
 import type { OrderForm } from '../fixtures/orderForm';
+import { addMessage } from './items';
 import { recalculate } from './recalculate';
 
 /** Sets the cart's coupon, or clears it with an empty text; an unknown code leaves a warning. */
 export function applyCoupon(orderForm: OrderForm, text: unknown) {
   const code = typeof text === 'string' ? text.trim() : '';
-  orderForm.messages = [];
   if (!code) {
     orderForm.marketingData = null;
   } else {
@@ -13,7 +13,7 @@ export function applyCoupon(orderForm: OrderForm, text: unknown) {
     if (coupon) {
       orderForm.marketingData = { ...(orderForm.marketingData ?? {}), coupon: coupon.code };
     } else {
-      orderForm.messages.push({
+      addMessage(orderForm, {
         code: 'couponNotFound',
         text: `O cupom ${code} é inválido.`,
         status: 'warning',

@@ -2,11 +2,12 @@ import { type CatalogSku, skuById } from '../fixtures/catalog';
 import type { CheckoutItem, Message, OrderForm } from '../fixtures/orderForm';
 import { hexId } from '../ids';
 import { PlatformError } from '../platformError';
+import { priceNewLine } from './pricing';
 import { recalculate } from './recalculate';
 
 /** A cart line of a SKU, as the platform builds it. */
 export function lineFromSku(sku: CatalogSku, quantity: number): CheckoutItem {
-  return {
+  const line: CheckoutItem = {
     uniqueId: hexId(),
     id: sku.skuId,
     productId: sku.productId,
@@ -25,7 +26,7 @@ export function lineFromSku(sku: CatalogSku, quantity: number): CheckoutItem {
     listPrice: sku.listPrice,
     manualPrice: null,
     manualPriceAppliedBy: null,
-    sellingPrice: sku.sellingPrice,
+    sellingPrice: sku.price,
     rewardValue: 0,
     isGift: false,
     additionalInfo: {
@@ -58,16 +59,22 @@ export function lineFromSku(sku: CatalogSku, quantity: number): CheckoutItem {
     measurementUnit: 'un',
     unitMultiplier: 1,
     manufacturerCode: sku.manufacturerCode,
-    priceDefinition: {
-      calculatedSellingPrice: sku.sellingPrice,
-      total: sku.sellingPrice * quantity,
-      sellingPrices: [{ value: sku.sellingPrice, quantity }],
-    },
+    priceDefinition: { calculatedSellingPrice: sku.price, total: 0, sellingPrices: [] },
   };
+  priceNewLine(line);
+  return line;
 }
 
-function message(code: string, text: string, status = 'error'): Message {
+function message(code: string, text: string, status: Message['status'] = 'error'): Message {
   return { code, text, status };
+}
+
+/** Adds a notice; the platform keeps notices until they are cleared, each one once. */
+export function addMessage(orderForm: OrderForm, notice: Message) {
+  const known = orderForm.messages.some(
+    (entry) => entry.code === notice.code && entry.text === notice.text,
+  );
+  if (!known) orderForm.messages.push(notice);
 }
 
 export interface OrderItemInput {
@@ -84,7 +91,6 @@ export function applyOrderItems(orderForm: OrderForm, orderItems: unknown) {
   }
   const lines = [...orderForm.items];
   const removed = new Set<number>();
-  orderForm.messages = [];
   for (const raw of orderItems as OrderItemInput[]) {
     const quantity = Number(raw.quantity);
     if (!Number.isInteger(quantity) || quantity < 0) {
@@ -106,7 +112,8 @@ export function applyOrderItems(orderForm: OrderForm, orderItems: unknown) {
     const skuId = String(raw.id ?? '');
     const sku = skuById(skuId);
     if (!sku || (raw.seller !== undefined && String(raw.seller) !== sku.sellerId)) {
-      orderForm.messages.push(
+      addMessage(
+        orderForm,
         message('ORD027', `O item ${skuId} não foi encontrado ou não está disponível`),
       );
       continue;
@@ -129,7 +136,8 @@ function setQuantity(orderForm: OrderForm, line: CheckoutItem, wanted: number) {
   const sku = skuById(line.id);
   const stock = sku?.stock ?? wanted;
   if (line.availability === 'available' && wanted > stock) {
-    orderForm.messages.push(
+    addMessage(
+      orderForm,
       message(
         'itemQuantityNotAvailable',
         `A quantidade desejada para o item ${line.name} não está disponível`,
@@ -138,9 +146,4 @@ function setQuantity(orderForm: OrderForm, line: CheckoutItem, wanted: number) {
     );
   }
   line.quantity = line.availability === 'available' ? Math.min(wanted, stock) : wanted;
-  line.priceDefinition = {
-    calculatedSellingPrice: line.sellingPrice,
-    total: line.sellingPrice * line.quantity,
-    sellingPrices: [{ value: line.sellingPrice, quantity: line.quantity }],
-  };
 }

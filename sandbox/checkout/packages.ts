@@ -10,7 +10,7 @@ export function cartPackages(orderForm: OrderForm) {
       seller: seller.id,
       sellerName: seller.name,
       items: lines.map(({ itemIndex }) => itemIndex),
-      logisticsInfo: lines.map(({ itemIndex }) => orderForm.shippingData.logisticsInfo[itemIndex]),
+      logisticsInfo: lines.map(({ itemIndex }) => orderForm.shippingData?.logisticsInfo[itemIndex]),
     };
   });
 }

@@ -1,10 +1,17 @@
 import { sellerById } from '../fixtures/catalog';
-import { couponByCode } from '../fixtures/coupons';
-import type { LogisticsInfo, OrderForm, Totalizer } from '../fixtures/orderForm';
+import {
+  type CheckoutItem,
+  emptyShippingData,
+  type LogisticsInfo,
+  type OrderForm,
+  type ShippingData,
+  type Totalizer,
+} from '../fixtures/orderForm';
 import { PAYMENT_SYSTEMS } from '../fixtures/paymentSystems';
 import { PICKUP_POINT } from '../fixtures/pickupPoints';
 import { slasFor } from './deliveryOptions';
-import { installmentOptions } from './installments';
+import { installmentOptions, MERCHANT_SELLER } from './installments';
+import { priceLines, type PromotionInForce } from './pricing';
 
 function giftCardsUsed(orderForm: OrderForm): number {
   return orderForm.paymentData.giftCards
@@ -12,21 +19,17 @@ function giftCardsUsed(orderForm: OrderForm): number {
     .reduce((sum, card) => sum + card.value, 0);
 }
 
-/**
- * What the platform recomputes after every change of a cart: sellers, delivery options, totals
- * (integer cents), the coupon's promotion, payment systems and installments.
- */
-export function recalculate(orderForm: OrderForm) {
-  const { items, shippingData } = orderForm;
-  const available = items.filter((item) => item.availability === 'available');
+/** The ways a line can be delivered, whether or not the cart has an address yet. */
+function deliveryChannelsOf(item: CheckoutItem): LogisticsInfo['deliveryChannels'] {
+  return item.seller === '1'
+    ? [{ id: 'delivery' }, { id: 'pickup-in-point' }]
+    : [{ id: 'delivery' }];
+}
 
-  const sellerIds = [...new Set(items.map((item) => item.seller))];
-  orderForm.sellers = sellerIds.map((id) => ({
-    id,
-    name: sellerById(id)?.name ?? id,
-    logo: null,
-  }));
-
+function logistics(orderForm: OrderForm): ShippingData | null {
+  const { items } = orderForm;
+  const shippingData = orderForm.shippingData ?? emptyShippingData();
+  if (items.length === 0 && !shippingData.address) return null;
   const previous = shippingData.logisticsInfo;
   shippingData.logisticsInfo = items.map((item, itemIndex) => {
     const before = previous.find((entry) => entry.itemId === item.id);
@@ -44,65 +47,102 @@ export function recalculate(orderForm: OrderForm) {
       slas,
       shipsTo: ['BRA'],
       itemId: item.id,
-      deliveryChannels: [...new Set(slas.map((option) => option.deliveryChannel))].map((id) => ({
-        id,
-      })),
+      deliveryChannels: deliveryChannelsOf(item),
     } satisfies LogisticsInfo;
   });
   shippingData.pickupPoints =
     shippingData.address && items.some((item) => item.seller === '1') ? [PICKUP_POINT] : [];
+  return shippingData;
+}
 
-  const itemsTotal = available.reduce((sum, item) => sum + item.sellingPrice * item.quantity, 0);
-  const shipping = shippingData.logisticsInfo.reduce((sum, entry) => {
+function rateAndBenefitsIdentifier(promotion: PromotionInForce) {
+  return {
+    id: promotion.id,
+    name: promotion.name,
+    featured: false,
+    description: null,
+    matchedParameters: promotion.coupon ? { 'couponCode@Marketing': promotion.coupon } : {},
+    additionalInfo: null,
+  };
+}
+
+/** The chosen payment charges the plan of its instalment count: interest on top of `due`. */
+function chargePayment(orderForm: OrderForm, due: number) {
+  const { paymentData } = orderForm;
+  if (paymentData.payments.length !== 1) return;
+  const [payment] = paymentData.payments;
+  const plan = paymentData.installmentOptions
+    .find((option) => option.paymentSystem === payment.paymentSystem)
+    ?.installments.find((entry) => entry.count === payment.installments);
+  const value = plan?.total ?? due;
+  paymentData.payments[0] = {
+    ...payment,
+    referenceValue: due,
+    value,
+    merchantSellerPayments: [
+      {
+        id: MERCHANT_SELLER,
+        installments: payment.installments,
+        referenceValue: due,
+        value,
+        interestRate: plan?.interestRate ?? 0,
+        installmentValue: plan?.value ?? due,
+      },
+    ],
+  };
+}
+
+/**
+ * What the platform recomputes after every change of a cart: sellers, delivery options, prices
+ * and totals (integer cents), payment systems, installments and the chosen payment's charge.
+ */
+export function recalculate(orderForm: OrderForm) {
+  const { items } = orderForm;
+  const available = items.filter((item) => item.availability === 'available');
+
+  const sellerIds = [...new Set(items.map((item) => item.seller))];
+  orderForm.sellers = sellerIds.map((id) => ({
+    id,
+    name: sellerById(id)?.name ?? id,
+    logo: null,
+  }));
+
+  const shippingData = logistics(orderForm);
+  orderForm.shippingData = shippingData;
+
+  const promotions = priceLines(orderForm);
+  orderForm.ratesAndBenefitsData = {
+    rateAndBenefitsIdentifiers: promotions.map(rateAndBenefitsIdentifier),
+    teaser: [],
+  };
+
+  const itemsTotal = available.reduce((sum, item) => sum + item.price * item.quantity, 0);
+  const discounts = available.reduce(
+    (sum, item) => sum + item.priceTags.reduce((lineSum, tag) => lineSum + tag.value, 0),
+    0,
+  );
+  const address = shippingData?.address ?? null;
+  const shipping = (shippingData?.logisticsInfo ?? []).reduce((sum, entry) => {
     const chosen = entry.slas.find((option) => option.id === entry.selectedSla);
     return sum + (chosen?.price ?? 0);
   }, 0);
 
-  const coupon = orderForm.marketingData?.coupon
-    ? couponByCode(orderForm.marketingData.coupon)
-    : undefined;
-  const discount =
-    !coupon || itemsTotal === 0
-      ? 0
-      : Math.min(
-          itemsTotal,
-          coupon.amount ?? Math.round((itemsTotal * (coupon.percent ?? 0)) / 100),
-        );
-  orderForm.ratesAndBenefitsData = {
-    rateAndBenefitsIdentifiers:
-      coupon && discount > 0
-        ? [
-            {
-              id: `promo-${coupon.code.toLowerCase()}`,
-              name: coupon.promotion,
-              featured: false,
-              description: null,
-              matchedParameters: { 'couponCode@Marketing': coupon.code },
-              additionalInfo: null,
-            },
-          ]
-        : [],
-    teaser: [],
-  };
-
   const totalizers: Totalizer[] = [];
   if (items.length > 0)
     totalizers.push({ id: 'Items', name: 'Total dos Itens', value: itemsTotal });
-  if (discount > 0)
-    totalizers.push({ id: 'Discounts', name: 'Total dos Descontos', value: -discount });
-  if (shippingData.address && items.length > 0) {
+  if (discounts < 0)
+    totalizers.push({ id: 'Discounts', name: 'Total dos Descontos', value: discounts });
+  if (address && items.length > 0) {
     totalizers.push({ id: 'Shipping', name: 'Total do Frete', value: shipping });
   }
   orderForm.totalizers = totalizers;
-  orderForm.value = itemsTotal - discount + (shippingData.address ? shipping : 0);
+  orderForm.value = itemsTotal + discounts + (address ? shipping : 0);
 
   const { paymentData } = orderForm;
   paymentData.paymentSystems = items.length > 0 ? PAYMENT_SYSTEMS : [];
   const due = Math.max(0, orderForm.value - giftCardsUsed(orderForm));
   paymentData.installmentOptions = items.length > 0 ? installmentOptions(due) : [];
-  if (paymentData.payments.length === 1) {
-    paymentData.payments[0] = { ...paymentData.payments[0], value: due, referenceValue: due };
-  }
+  chargePayment(orderForm, due);
 
   orderForm.itemMetadata = {
     items: items.map((item) => ({

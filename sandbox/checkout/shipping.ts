@@ -1,4 +1,4 @@
-import type { CheckoutAddress, OrderForm } from '../fixtures/orderForm';
+import { type CheckoutAddress, emptyShippingData, type OrderForm } from '../fixtures/orderForm';
 import { hexId } from '../ids';
 import { PlatformError } from '../platformError';
 import { recalculate } from './recalculate';
@@ -36,8 +36,8 @@ function toAddress(raw: Record<string, unknown>): CheckoutAddress {
 /** The delivery address and the delivery choice of lines. */
 export function applyShippingData(orderForm: OrderForm, body: unknown) {
   const { selectedAddresses, logisticsInfo } = (body ?? {}) as ShippingBody;
-  const { shippingData } = orderForm;
   if (selectedAddresses !== undefined) {
+    const shippingData = (orderForm.shippingData ??= emptyShippingData());
     if (!Array.isArray(selectedAddresses) || selectedAddresses.length === 0) {
       throw new PlatformError(400, 'CHK0141', 'selectedAddresses deve ter um endereço');
     }
@@ -54,7 +54,7 @@ export function applyShippingData(orderForm: OrderForm, body: unknown) {
     throw new PlatformError(400, 'CHK0143', 'logisticsInfo deve ser uma lista');
   }
   for (const raw of logisticsInfo as Record<string, unknown>[]) {
-    const entry = shippingData.logisticsInfo[Number(raw.itemIndex)];
+    const entry = orderForm.shippingData?.logisticsInfo[Number(raw.itemIndex)];
     if (!entry)
       throw new PlatformError(400, 'CHK0144', `Item ${String(raw.itemIndex)} não encontrado`);
     const wanted = typeof raw.selectedSla === 'string' ? raw.selectedSla : null;

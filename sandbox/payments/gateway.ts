@@ -31,8 +31,8 @@ function recordPayment(tx: SandboxTransaction, raw: Record<string, unknown>): Re
     throw paymentError('Lojista desconhecido');
   }
   if (raw.currencyCode !== 'BRL') throw paymentError('Moeda deve ser BRL');
-  if (!isCents(raw.value) || raw.referenceValue !== raw.value) {
-    throw paymentError('value e referenceValue devem ser iguais, em centavos');
+  if (!isCents(raw.value) || !isCents(raw.referenceValue) || raw.referenceValue > raw.value) {
+    throw paymentError('value e referenceValue em centavos, sem juros em referenceValue');
   }
   const installments = Number(raw.installments);
   if (!Number.isInteger(installments) || installments < 1) {
@@ -53,11 +53,13 @@ function recordPayment(tx: SandboxTransaction, raw: Record<string, unknown>): Re
     ) {
       throw paymentError('Vale não confere com os vales em uso no carrinho');
     }
+    if (raw.referenceValue !== raw.value) throw paymentError('Vales não têm juros');
     return {
       paymentSystem: GIFT_CARD_SYSTEM,
       paymentSystemName: 'Vale',
       group: 'giftCardPaymentGroup',
       value: card.value,
+      referenceValue: card.value,
       installments: 1,
       firstDigits: null,
       lastDigits: null,
@@ -82,17 +84,30 @@ function recordPayment(tx: SandboxTransaction, raw: Record<string, unknown>): Re
       (entry) => entry.paymentSystem === String(system.id),
     );
     const plan = option?.installments.find((entry) => entry.count === installments);
-    if (!plan || raw.installmentsValue !== plan.value) {
+    if (!option || !plan || raw.installmentsValue !== plan.value) {
       throw paymentError('Parcelamento indisponível para este cartão');
+    }
+    // A plan with interest charges its total; the reference is the amount before interest.
+    if (
+      raw.value !== plan.total ||
+      raw.referenceValue !== option.value ||
+      raw.installmentsInterestRate !== plan.interestRate / 100
+    ) {
+      throw paymentError(
+        `O pagamento em ${installments}x deve ser de ${brl(plan.total)} (${brl(option.value)} sem juros, ${plan.interestRate / 100}% ao mês)`,
+      );
     }
   } else if (installments !== 1) {
     throw paymentError('Este meio de pagamento não é parcelado');
+  } else if (raw.referenceValue !== raw.value) {
+    throw paymentError('Este meio de pagamento não tem juros');
   }
   return {
     paymentSystem: String(system.id),
     paymentSystemName: system.name,
     group: system.groupName,
     value: raw.value,
+    referenceValue: raw.referenceValue,
     installments,
     firstDigits: cardNumber ? cardNumber.slice(0, 6) : null,
     lastDigits: cardNumber ? cardNumber.slice(-4) : null,
@@ -132,7 +147,8 @@ export function recordPayments(tx: SandboxTransaction, body: unknown) {
     throw paymentError('Apenas um meio de pagamento além dos vales');
   }
   const sum = recorded.reduce((total, payment) => total + payment.value, 0);
-  if (sum !== tx.value) {
+  const reference = recorded.reduce((total, payment) => total + payment.referenceValue, 0);
+  if (sum !== tx.value || reference !== tx.referenceValue) {
     throw paymentError(
       `A soma dos pagamentos (${brl(sum)}) difere do valor da transação (${brl(tx.value)})`,
     );

@@ -33,7 +33,7 @@ export function placedOrderOf(tx: SandboxTransaction, origin: string): Record<st
   >();
   form.items.forEach((item, index) => {
     if (item.availability !== 'available') return;
-    const info = form.shippingData.logisticsInfo[index];
+    const info = form.shippingData?.logisticsInfo[index];
     const sla = info?.slas.find((option) => option.id === info.selectedSla);
     const key = `${item.seller}|${sla?.id ?? ''}`;
     const group = packages.get(key) ?? { seller: item.seller, sla, items: [] };
@@ -76,7 +76,7 @@ export function placedOrderOf(tx: SandboxTransaction, origin: string): Record<st
         completeAddress: completeAddress(
           group.sla?.deliveryChannel === 'pickup-in-point'
             ? pickup?.address
-            : form.shippingData.address,
+            : form.shippingData?.address,
         ),
       },
     };

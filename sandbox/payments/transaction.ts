@@ -16,18 +16,34 @@ import type { SandboxState } from '../state';
 
 const CHALLENGE_MESSAGE = 'Confirme que você não é um robô para finalizar a compra.';
 
+/** The interest of the cart's chosen payments: what they charge above what they pay off. */
+export function interestOf(orderForm: OrderForm): number {
+  return orderForm.paymentData.payments.reduce(
+    (sum, payment) => sum + (payment.value - payment.referenceValue),
+    0,
+  );
+}
+
 function checkTransactionRequest(orderForm: OrderForm, body: Record<string, unknown>) {
   if (body.referenceId !== orderForm.orderFormId) {
     throw new PlatformError(400, 'CHK0320', 'referenceId deve ser o id do carrinho');
   }
-  if (!isCents(body.value) || !isCents(body.referenceValue) || body.interestValue !== 0) {
+  if (!isCents(body.value) || !isCents(body.referenceValue) || !isCents(body.interestValue)) {
     throw new PlatformError(400, 'CHK0321', 'value, referenceValue e interestValue em centavos');
   }
-  if (body.value !== orderForm.value) {
+  if (body.referenceValue !== orderForm.value) {
     throw new PlatformError(
       400,
       'CHK0322',
-      `O valor da transação (${brl(body.value)}) difere do valor do carrinho (${brl(orderForm.value)})`,
+      `O valor da transação (${brl(body.referenceValue)}) difere do valor do carrinho (${brl(orderForm.value)})`,
+    );
+  }
+  const interest = interestOf(orderForm);
+  if (body.interestValue !== interest || body.value !== body.referenceValue + interest) {
+    throw new PlatformError(
+      400,
+      'CHK0323',
+      `Os juros da transação (${brl(body.interestValue)}) diferem dos juros do parcelamento (${brl(interest)})`,
     );
   }
 }
@@ -52,10 +68,10 @@ function checkCartCanBePlaced(orderForm: OrderForm) {
   if (available.length === 0) {
     throw new PlatformError(400, 'CHK0330', 'O carrinho não tem itens disponíveis');
   }
-  if (!orderForm.shippingData.address) {
+  if (!orderForm.shippingData?.address) {
     throw new PlatformError(400, 'CHK0331', 'Informe o endereço de entrega');
   }
-  if (available.some(({ index }) => !orderForm.shippingData.logisticsInfo[index]?.selectedSla)) {
+  if (available.some(({ index }) => !orderForm.shippingData?.logisticsInfo[index]?.selectedSla)) {
     throw new PlatformError(400, 'CHK0332', 'Escolha a entrega de todos os itens');
   }
   if (typeof orderForm.clientProfileData?.email !== 'string') {
@@ -63,7 +79,7 @@ function checkCartCanBePlaced(orderForm: OrderForm) {
   }
   const { payments, giftCards } = orderForm.paymentData;
   const paid =
-    payments.reduce((sum, payment) => sum + Number(payment.value ?? 0), 0) +
+    payments.reduce((sum, payment) => sum + payment.referenceValue, 0) +
     giftCards.filter((card) => card.inUse).reduce((sum, card) => sum + card.value, 0);
   if (paid !== orderForm.value) {
     throw new PlatformError(
@@ -94,7 +110,8 @@ export function startTransaction(
     id: hexId(),
     orderGroup: nextOrderGroup(state.payments),
     orderFormId: orderForm.orderFormId,
-    value: orderForm.value,
+    value: orderForm.value + interestOf(orderForm),
+    referenceValue: orderForm.value,
     orderForm: structuredClone(orderForm),
     payments: null,
     placed: false,

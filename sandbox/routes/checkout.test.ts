@@ -1,11 +1,12 @@
 import { createSandbox } from '../app';
-import { seedCart, seedFullCart } from '../fixtures/cart';
+import { SAO_PAULO_ADDRESS, seedCart, seedFullCart } from '../fixtures/cart';
 import type { OrderForm } from '../fixtures/orderForm';
 import { toGraphqlProduct, toSearchProduct } from '../catalog/mappers';
 import { PRODUCTS } from '../fixtures/products';
 import { toCents } from '../money';
 
 const ACCOUNT = 'http://quorvanta.localhost:4010';
+const ITEMS_QUERY = '?allowOutdatedData=paymentData&sc=6';
 
 function send(path: string, method = 'GET', body?: unknown, headers: Record<string, string> = {}) {
   return new Request(`${ACCOUNT}${path}`, {
@@ -28,10 +29,14 @@ describe('checkout routes', () => {
     ]);
     expect(orderForm.items.map((item) => item.availability)).toContain('withoutStock');
     const totals = Object.fromEntries(orderForm.totalizers.map((total) => [total.id, total.value]));
-    expect(totals).toEqual({ Items: 37999 + 2 * 3799 + 89999, Discounts: -13560, Shipping: 6980 });
+    expect(totals).toEqual({
+      Items: 39999 + 2 * 3999 + 89999,
+      Discounts: -(2000 + 2 * 200) - 13560,
+      Shipping: 6980,
+    });
     expect(orderForm.value).toBe(totals.Items + totals.Discounts + totals.Shipping);
     // And delivery and pickup options, the pickup chosen for the second line
-    const [first, second, , unavailable] = orderForm.shippingData.logisticsInfo;
+    const [first, second, , unavailable] = orderForm.shippingData!.logisticsInfo;
     expect(first.slas.map((sla) => sla.deliveryChannel)).toEqual([
       'delivery',
       'delivery',
@@ -44,7 +49,7 @@ describe('checkout routes', () => {
       expect.arrayContaining(['Pix', 'Boleto Bancário', 'Vale', 'Visa', 'Mastercard', 'Elo']),
     );
     const visa = orderForm.paymentData.installmentOptions.find((o) => o.paymentSystem === '2')!;
-    expect(visa.installments).toHaveLength(10);
+    expect(visa.installments).toHaveLength(12);
     expect(visa.installments[0].total).toBe(orderForm.value - 5000);
     // And a voucher in use beside the member's cashback
     expect(orderForm.paymentData.giftCards).toMatchObject([
@@ -60,7 +65,7 @@ describe('checkout routes', () => {
 
     // When two shirts are added, the ball raised to three, then the ball removed
     const added = await sandbox.fetch(
-      send(`/app/rn/checkout/pub/orderForm/${id}/items`, 'PATCH', {
+      send(`/app/rn/checkout/pub/orderForm/${id}/items${ITEMS_QUERY}`, 'PATCH', {
         orderItems: [
           { id: '105102', seller: '1', quantity: 2 },
           { index: 0, seller: '1', quantity: 3 },
@@ -68,17 +73,17 @@ describe('checkout routes', () => {
       }),
     );
     const removed = await sandbox.fetch(
-      send(`/app/rn/checkout/pub/orderForm/${id}/items`, 'PATCH', {
+      send(`/app/rn/checkout/pub/orderForm/${id}/items${ITEMS_QUERY}`, 'PATCH', {
         orderItems: [{ index: 0, seller: '1', quantity: 0 }],
       }),
     );
 
     // Then each answer carries its own items total
     const itemsTotal = (form: OrderForm) => form.totalizers.find((t) => t.id === 'Items')?.value;
-    expect(itemsTotal((await added.json()) as OrderForm)).toBe(3 * 18999 + 2 * 3799);
+    expect(itemsTotal((await added.json()) as OrderForm)).toBe(3 * 19999 + 2 * 3999);
     const last = (await removed.json()) as OrderForm;
     expect(last.items.map((item) => item.id)).toEqual(['105102']);
-    expect(itemsTotal(last)).toBe(2 * 3799);
+    expect(itemsTotal(last)).toBe(2 * 3999);
   });
 
   it('takes every SKU that search and the product page show, at their prices in cents', async () => {
@@ -96,7 +101,7 @@ describe('checkout routes', () => {
 
     // When each is added once with the seller the app reads from it
     const answer = await sandbox.fetch(
-      send(`/app/rn/checkout/pub/orderForm/${id}/items`, 'PATCH', {
+      send(`/app/rn/checkout/pub/orderForm/${id}/items${ITEMS_QUERY}`, 'PATCH', {
         orderItems: shown.map(({ item }) => ({
           id: item.itemId,
           seller: item.sellerDefault.sellerId,
@@ -146,7 +151,7 @@ describe('checkout routes', () => {
     await Promise.all([
       sandbox.fetch(send(`/app/rn/checkout/pub/orderForm/${id}/coupons`, 'POST', { text: 'X' })),
       sandbox.fetch(
-        send(`/app/rn/checkout/pub/orderForm/${id}/items`, 'PATCH', {
+        send(`/app/rn/checkout/pub/orderForm/${id}/items${ITEMS_QUERY}`, 'PATCH', {
           orderItems: [{ index: 0, seller: '1', quantity: 2 }],
         }),
       ),
@@ -175,5 +180,155 @@ describe('checkout routes', () => {
 
     expect(answer.status).toBe(status);
     expect(sandbox.state.orderForms.get(id)?.clientProfileData).toBeNull();
+  });
+
+  describe("the platform's price model", () => {
+    // Marketplace racing shoes: R$ 899,99 with no promotion of their own.
+    const MARKETPLACE = '100401';
+    // The retailer's running shoes (R$ 399,99) and T-shirt (R$ 39,99): 5 % off by promotion.
+    const OWN_SHOES = '100103';
+    const OWN_SHIRT = '105102';
+
+    it.each([
+      {
+        cart: 'a line at its price',
+        line: { skuId: MARKETPLACE, quantity: 1 },
+        coupon: undefined,
+        tags: [],
+        sellingPrices: [{ value: 89999, quantity: 1 }],
+        totals: { Items: 89999 },
+      },
+      {
+        cart: 'a promoted line',
+        line: { skuId: OWN_SHOES, quantity: 2 },
+        coupon: undefined,
+        tags: [-2 * 2000],
+        sellingPrices: [{ value: 37999, quantity: 2 }],
+        totals: { Items: 2 * 39999, Discounts: -2 * 2000 },
+      },
+      {
+        cart: 'a line with a coupon',
+        line: { skuId: MARKETPLACE, quantity: 1 },
+        coupon: 'CORRIDA20',
+        tags: [-2000],
+        sellingPrices: [{ value: 87999, quantity: 1 }],
+        totals: { Items: 89999, Discounts: -2000 },
+      },
+      {
+        cart: 'a promoted line with a coupon',
+        line: { skuId: OWN_SHOES, quantity: 2 },
+        coupon: 'BEMVINDO',
+        tags: [-2 * 2000, -7600],
+        sellingPrices: [{ value: (2 * 37999 - 7600) / 2, quantity: 2 }],
+        totals: { Items: 2 * 39999, Discounts: -2 * 2000 - 7600 },
+      },
+      {
+        cart: 'a promoted line whose coupon leaves cents that do not divide',
+        line: { skuId: OWN_SHIRT, quantity: 3 },
+        coupon: 'CORRIDA20',
+        tags: [-3 * 200, -2000],
+        sellingPrices: [
+          { value: 3133, quantity: 1 },
+          { value: 3132, quantity: 2 },
+        ],
+        totals: { Items: 3 * 3999, Discounts: -3 * 200 - 2000 },
+      },
+    ])('prices $cart', async ({ line, coupon, tags, sellingPrices, totals }) => {
+      // Given a cart of one line, with the coupon when there is one
+      const sandbox = createSandbox();
+      const id = seedCart(sandbox.state, { lines: [line], coupon, current: true });
+
+      // When the app reads it
+      const form = (await (
+        await sandbox.fetch(send('/app/rn/checkout/pub/orderForm?sc=6'))
+      ).json()) as OrderForm;
+
+      // Then the line keeps its price, carries one tag per promotion and sells for what is left
+      const [item] = form.items;
+      const unitPrice = item.price;
+      expect(item.priceTags.map((tag) => tag.value)).toEqual(tags);
+      expect(item.priceTags.every((tag) => tag.rawValue === tag.value / 100)).toBe(true);
+      const lineTotal = unitPrice * line.quantity + tags.reduce((sum, tag) => sum + tag, 0);
+      expect(item.priceDefinition).toEqual({
+        calculatedSellingPrice: Math.round(lineTotal / line.quantity),
+        total: lineTotal,
+        sellingPrices,
+      });
+      expect(item.sellingPrice).toBe(Math.round(lineTotal / line.quantity));
+      // And "Items" sums the prices, "Discounts" the tags, and the value both
+      const byId = Object.fromEntries(form.totalizers.map((total) => [total.id, total.value]));
+      expect(byId).toEqual(totals);
+      expect(form.value).toBe(lineTotal);
+      expect(form.orderFormId).toBe(id);
+      // And each promotion in force is listed, the coupon's first
+      expect(form.ratesAndBenefitsData.rateAndBenefitsIdentifiers.map((entry) => entry.id)).toEqual(
+        item.priceTags.map((tag) => tag.identifier).reverse(),
+      );
+    });
+  });
+
+  it('keeps notices until the app clears them', async () => {
+    // Given a cart with one shirt
+    const sandbox = createSandbox();
+    const id = seedCart(sandbox.state, { lines: [{ skuId: '105102', quantity: 1 }] });
+    const cart = `/app/rn/checkout/pub/orderForm/${id}`;
+
+    // When a wrong coupon is applied, then a line changed, then the notices cleared
+    await sandbox.fetch(send(`${cart}/coupons`, 'POST', { text: 'NAOEXISTE' }));
+    const changed = (await (
+      await sandbox.fetch(
+        send(`${cart}/items${ITEMS_QUERY}`, 'PATCH', {
+          orderItems: [{ id: '999999', seller: '1', quantity: 1 }],
+        }),
+      )
+    ).json()) as OrderForm;
+    const cleared = (await (
+      await sandbox.fetch(send(`/api/checkout/pub/orderForm/${id}/messages/clear`, 'POST', {}))
+    ).json()) as OrderForm;
+
+    // Then the coupon's notice outlives the line change, which adds its own, until the clear
+    expect(changed.messages.map((notice) => notice.code)).toEqual(['couponNotFound', 'ORD027']);
+    expect(cleared.messages).toEqual([]);
+  });
+
+  it('has no delivery part on an empty cart, and the ways to deliver every line before an address', async () => {
+    // Given an empty cart
+    const sandbox = createSandbox();
+    const id = sandbox.state.createOrderForm().orderFormId;
+    const cart = `/app/rn/checkout/pub/orderForm/${id}`;
+    const read = async () => (await (await sandbox.fetch(send(cart))).json()) as OrderForm;
+    const empty = await read();
+
+    // When a line of the retailer and one of a marketplace seller are added, without an address
+    await sandbox.fetch(
+      send(`${cart}/items${ITEMS_QUERY}`, 'PATCH', {
+        orderItems: [
+          { id: '105102', seller: '1', quantity: 1 },
+          { id: '100401', seller: 'esportesnorte', quantity: 1 },
+        ],
+      }),
+    );
+    const filled = await read();
+    // And then given the address
+    await sandbox.fetch(
+      send(`${cart}/attachments/shippingData`, 'POST', { selectedAddresses: [SAO_PAULO_ADDRESS] }),
+    );
+    const addressed = await read();
+
+    // Then the empty cart has none, and every line names its ways before it has options
+    expect(empty.shippingData).toBeNull();
+    const channels = (form: OrderForm) =>
+      form.shippingData!.logisticsInfo.map((entry) => ({
+        channels: entry.deliveryChannels.map((channel) => channel.id),
+        options: entry.slas.length,
+      }));
+    expect(channels(filled)).toEqual([
+      { channels: ['delivery', 'pickup-in-point'], options: 0 },
+      { channels: ['delivery'], options: 0 },
+    ]);
+    expect(channels(addressed)).toEqual([
+      { channels: ['delivery', 'pickup-in-point'], options: 3 },
+      { channels: ['delivery'], options: 1 },
+    ]);
   });
 });

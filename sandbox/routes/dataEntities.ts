@@ -26,6 +26,22 @@ function pickFields(row: Row, fields: string[] | null): Row {
   );
 }
 
+// Without a range the platform answers its first page; no query answers more than 100 rows.
+const DEFAULT_PAGE = 15;
+const MAX_PAGE = 100;
+const RANGE = /^resources=(\d+)-(\d+)$/;
+
+/** The rows asked for by REST-Range ("resources=<from>-<to>", `to` excluded), or a refusal. */
+function pageOf(header: string | undefined): { from: number; to: number } | string {
+  if (header === undefined) return { from: 0, to: DEFAULT_PAGE };
+  const match = RANGE.exec(header.trim());
+  if (!match) return `REST-Range inválido: ${header}`;
+  const [from, to] = [Number(match[1]), Number(match[2])];
+  if (to <= from) return `REST-Range inválido: ${header}`;
+  if (to - from > MAX_PAGE) return `REST-Range pede mais de ${MAX_PAGE} documentos`;
+  return { from, to };
+}
+
 export function registerDataEntityRoutes(app: Hono, _state: SandboxState) {
   app.get('/api/dataentities/:entity/search', (c) => {
     const rowsOf = ENTITIES[c.req.param('entity')];
@@ -34,10 +50,14 @@ export function registerDataEntityRoutes(app: Hono, _state: SandboxState) {
     }
     const fieldsParam = c.req.query('_fields');
     const fields = fieldsParam ? fieldsParam.split(',').map((field) => field.trim()) : null;
+    const page = pageOf(c.req.header('REST-Range'));
+    if (typeof page === 'string') return c.json({ Message: page }, 400);
     const rows = rowsOf()
       .filter((row) => matchesWhere(row, c.req.query('_where')))
       .map((row) => pickFields(row, fields));
-    c.header('REST-Content-Range', `resources 0-${rows.length}/${rows.length}`);
-    return c.json(rows);
+    const shown = rows.slice(page.from, page.to);
+    const to = page.from + shown.length;
+    c.header('REST-Content-Range', `resources ${page.from}-${to}/${rows.length}`);
+    return c.json(shown);
   });
 }

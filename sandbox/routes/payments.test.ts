@@ -1,13 +1,10 @@
-import path from 'node:path';
-
 import { createSandbox, type Sandbox } from '../app';
+import { SAO_PAULO_ADDRESS } from '../fixtures/cart';
 import { recaptchaTokenFor, seedPaymentCart } from '../fixtures/payments';
 import type { OrderForm } from '../fixtures/orderForm';
-import { formatIssues, loadApiDescriptions, validateResponse } from '../openapi';
 
 const ACCOUNT = 'http://quorvanta.localhost:4010';
 const ANA = 'ana.souza@example.com';
-const descriptions = loadApiDescriptions(path.resolve(__dirname, '../../../shared/vtex-api'));
 
 function send(sandbox: Sandbox, route: string, method = 'GET', body?: unknown) {
   return sandbox.fetch(
@@ -164,108 +161,234 @@ describe('payment routes', () => {
     });
   });
 
-  (descriptions ? describe : describe.skip)(
-    "the gateway callback against the platform's description",
-    () => {
-      async function pixPaidUpTo(sandbox: Sandbox) {
-        const form = await cartPaidWith(sandbox, PIX);
-        const tx = await startTransaction(sandbox, form);
-        const due = form.value - 5000;
-        const voucher = form.paymentData.giftCards[0];
+  describe('the gateway callback', () => {
+    async function pixPaidUpTo(sandbox: Sandbox) {
+      const form = await cartPaidWith(sandbox, PIX);
+      const tx = await startTransaction(sandbox, form);
+      const due = form.value - 5000;
+      const voucher = form.paymentData.giftCards[0];
+      await send(
+        sandbox,
+        `/api/payments/pub/transactions/${tx.id}/payments?orderId=${tx.orderGroup}&redirect=false&an=quorvanta`,
+        'POST',
+        [
+          gatewayPayment(tx, {
+            paymentSystem: 125,
+            paymentSystemName: 'Pix',
+            group: PIX.group,
+            installmentsValue: due,
+            value: due,
+            referenceValue: due,
+            installmentValue: '',
+          }),
+          gatewayPayment(tx, {
+            paymentSystem: '16',
+            paymentSystemName: 'Vale',
+            group: 'giftCardPaymentGroup',
+            installmentsValue: 5000,
+            value: 5000,
+            referenceValue: 5000,
+            installmentValue: 5000,
+            fields: {
+              redemptionCode: voucher.redemptionCode,
+              provider: voucher.provider,
+              giftCardId: voucher.id,
+            },
+          }),
+        ],
+      );
+      return tx;
+    }
+    it('answers a Pix payment with 428 and the app payload, as text', async () => {
+      // Given a Pix payment sent to the gateway
+      const sandbox = createSandbox();
+      const tx = await pixPaidUpTo(sandbox);
+
+      // When the gateway is called back
+      const answer = await send(
+        sandbox,
+        `/api/checkout/pub/gatewayCallback/${tx.orderGroup}`,
+        'POST',
+      );
+
+      // Then the answer is a 428, its payload a JSON text as the app reads it
+      expect(answer.status).toBe(428);
+      const body = (await answer.json()) as {
+        paymentAuthorizationAppCollection: { appPayload: string }[];
+      };
+      const payload: unknown = JSON.parse(body.paymentAuthorizationAppCollection[0].appPayload);
+      expect(payload).toEqual({
+        code: expect.stringMatching(/^000201/),
+        qrCodeBase64Image: expect.any(String),
+        paymentId: expect.stringMatching(/^[0-9A-F]{32}$/),
+        transactionId: tx.id,
+        expiresAt: expect.any(String),
+      });
+    });
+
+    it('answers a refused authorisation with a 500', async () => {
+      // Given a Pix payment the gateway will refuse
+      const sandbox = createSandbox();
+      const tx = await pixPaidUpTo(sandbox);
+      sandbox.state.payments.gatewayCallbackStatus = 500;
+
+      // When the gateway is called back
+      const answer = await send(
+        sandbox,
+        `/api/checkout/pub/gatewayCallback/${tx.orderGroup}`,
+        'POST',
+      );
+
+      // Then the answer is a 500, with a support note after "***"
+      expect(answer.status).toBe(500);
+      const body = (await answer.json()) as { error: { message: string } };
+      expect(body.error.message).toContain('***');
+      expect(sandbox.state.payments.placedOrders.size).toBe(0);
+    });
+  });
+
+  describe('card plans', () => {
+    // Marketplace racing shoes (R$ 899,99) delivered for R$ 49,90: R$ 949,89 due.
+    const DUE = 89999 + 4990;
+    const VISA = { id: 2, name: 'Visa', group: 'creditCardPaymentGroup' };
+
+    function givenCart(sandbox: Sandbox) {
+      return seedPaymentCart(sandbox.state, ANA, {
+        lines: [{ skuId: '100401', quantity: 1 }],
+        address: SAO_PAULO_ADDRESS,
+      });
+    }
+
+    async function cartOf(sandbox: Sandbox, id: string) {
+      return (await (
+        await send(sandbox, `/app/rn/checkout/pub/orderForm/${id}`)
+      ).json()) as OrderForm;
+    }
+
+    it.each([
+      // Visa: interest-free up to 10, then 1.99 % a month
+      ['2', 1, { hasInterestRate: false, interestRate: 0, value: DUE, total: DUE }],
+      ['2', 7, { hasInterestRate: false, interestRate: 0, value: 13569, total: DUE }],
+      ['2', 10, { hasInterestRate: false, interestRate: 0, value: 9498, total: DUE }],
+      ['2', 11, { hasInterestRate: true, interestRate: 199, value: 9700, total: 11 * 9700 }],
+      ['2', 12, { hasInterestRate: true, interestRate: 199, value: 8976, total: 12 * 8976 }],
+      // American Express: interest-free up to 6, then 2.49 % a month
+      ['1', 6, { hasInterestRate: false, interestRate: 0, value: 15831, total: DUE }],
+      ['1', 7, { hasInterestRate: true, interestRate: 249, value: 14954, total: 7 * 14954 }],
+    ])('system %s in %ix: %j', async (system, count, plan) => {
+      // Given the cart
+      const sandbox = createSandbox();
+      const form = await cartOf(sandbox, givenCart(sandbox));
+
+      // Then the plan of that count is cut to the cent as the platform cuts it
+      const option = form.paymentData.installmentOptions.find((o) => o.paymentSystem === system)!;
+      expect(option.value).toBe(DUE);
+      expect(option.installments).toHaveLength(12);
+      expect(option.installments[count - 1]).toMatchObject({ count, ...plan });
+    });
+
+    it('charges the interest of a chosen plan in the transaction and in the payments', async () => {
+      // Given the cart paid by Visa in 12 instalments with interest, posted as the app posts it
+      const sandbox = createSandbox();
+      const id = givenCart(sandbox);
+      const plan = { value: 8976, total: 12 * 8976 };
+      const chosen = (await (
         await send(
           sandbox,
-          `/api/payments/pub/transactions/${tx.id}/payments?orderId=${tx.orderGroup}&redirect=false&an=quorvanta`,
+          `/app/rn/checkout/pub/orderForm/${id}/attachments/paymentData`,
           'POST',
-          [
-            gatewayPayment(tx, {
-              paymentSystem: 125,
-              paymentSystemName: 'Pix',
-              group: PIX.group,
-              installmentsValue: due,
-              value: due,
-              referenceValue: due,
-              installmentValue: '',
-            }),
-            gatewayPayment(tx, {
-              paymentSystem: '16',
-              paymentSystemName: 'Vale',
-              group: 'giftCardPaymentGroup',
-              installmentsValue: 5000,
-              value: 5000,
-              referenceValue: 5000,
-              installmentValue: 5000,
-              fields: {
-                redemptionCode: voucher.redemptionCode,
-                provider: voucher.provider,
-                giftCardId: voucher.id,
+          {
+            payments: [
+              {
+                paymentSystem: VISA.id,
+                paymentSystemName: VISA.name,
+                group: VISA.group,
+                installmentsValue: plan.value,
+                value: plan.total,
+                referenceValue: plan.total,
+                installments: 12,
               },
+            ],
+            giftCards: [],
+          },
+        )
+      ).json()) as OrderForm;
+
+      // Then the payment charges the plan's total, its reference is the amount before interest,
+      // and the cart's value stays that amount
+      const interest = plan.total - DUE;
+      expect(chosen.value).toBe(DUE);
+      expect(chosen.paymentData.payments).toEqual([
+        expect.objectContaining({
+          paymentSystem: '2',
+          installments: 12,
+          value: plan.total,
+          referenceValue: DUE,
+          merchantSellerPayments: [
+            expect.objectContaining({
+              installments: 12,
+              value: plan.total,
+              referenceValue: DUE,
+              interestRate: 199,
+              installmentValue: plan.value,
             }),
           ],
-        );
-        return tx;
-      }
-      const callback = {
-        api: 'checkout' as const,
-        method: 'POST' as const,
-        path: '/api/checkout/pub/gatewayCallback/{orderGroup}',
-      };
+        }),
+      ]);
 
-      it('answers a Pix payment with 428 and the app payload, as text', async () => {
-        // Given a Pix payment sent to the gateway
-        const sandbox = createSandbox();
-        const tx = await pixPaidUpTo(sandbox);
+      // When the transaction starts without the interest, then with it
+      const route = `/app/rn/checkout/pub/orderForm/${id}/transaction`;
+      const withoutInterest = await send(sandbox, route, 'POST', transactionBody(chosen));
+      const started = await send(
+        sandbox,
+        route,
+        'POST',
+        transactionBody(chosen, { value: DUE + interest, interestValue: interest }),
+      );
 
-        // When the gateway is called back
-        const answer = await send(
-          sandbox,
-          `/api/checkout/pub/gatewayCallback/${tx.orderGroup}`,
-          'POST',
-        );
+      // Then only the one that carries the interest is taken
+      expect(withoutInterest.status).toBe(400);
+      expect(((await withoutInterest.json()) as { error: { message: string } }).error.message).toBe(
+        'Os juros da transação (R$\u00a00,00) diferem dos juros do parcelamento (R$\u00a0127,23)',
+      );
+      expect(started.status).toBe(200);
+      const tx = (await started.json()) as { id: string; orderGroup: string };
 
-        // Then the answer is the described 428, its payload a JSON text as the app reads it
-        expect(answer.status).toBe(428);
-        const body = (await answer.json()) as {
-          paymentAuthorizationAppCollection: { appPayload: string }[];
-        };
-        const issues = validateResponse(descriptions!, { ...callback, status: 428 }, body, [
-          {
-            at: 'paymentAuthorizationAppCollection[].appPayload',
-            schema: { type: 'string' },
-            reason: 'the app parses the payload from a JSON text',
-          },
-        ]);
-        expect(formatIssues(issues)).toBe('');
-        expect(JSON.parse(body.paymentAuthorizationAppCollection[0].appPayload)).toEqual({
-          code: expect.stringMatching(/^000201/),
-          qrCodeBase64Image: expect.any(String),
-          paymentId: expect.stringMatching(/^[0-9A-F]{32}$/),
-          transactionId: tx.id,
-          expiresAt: expect.any(String),
-        });
+      // When the card is paid at the plan's terms, and the gateway called back
+      const paid = await send(
+        sandbox,
+        `/api/payments/pub/transactions/${tx.id}/payments?orderId=${tx.orderGroup}&redirect=false&an=quorvanta`,
+        'POST',
+        [
+          gatewayPayment(tx, {
+            paymentSystem: VISA.id,
+            paymentSystemName: VISA.name,
+            group: VISA.group,
+            installments: 12,
+            installmentsInterestRate: 1.99,
+            installmentsValue: plan.value,
+            value: plan.total,
+            referenceValue: DUE,
+            installmentValue: '',
+            fields: {
+              holderName: 'ANA SOUZA',
+              cardNumber: '4111111111111111',
+              validationCode: '123',
+              dueDate: '08/31',
+              document: '52998224725',
+              bin: '411111',
+            },
+          }),
+        ],
+      );
+      await send(sandbox, `/api/checkout/pub/gatewayCallback/${tx.orderGroup}`, 'POST');
+
+      // Then the order is placed for the total with interest, in 12 instalments
+      expect(paid.status).toBe(201);
+      expect(sandbox.state.payments.placedOrders.get(tx.orderGroup)).toMatchObject({
+        value: plan.total,
+        payments: [{ group: 'creditCard', installments: 12, value: plan.total }],
       });
-
-      it('answers a refused authorisation with the described 500', async () => {
-        // Given a Pix payment the gateway will refuse
-        const sandbox = createSandbox();
-        const tx = await pixPaidUpTo(sandbox);
-        sandbox.state.payments.gatewayCallbackStatus = 500;
-
-        // When the gateway is called back
-        const answer = await send(
-          sandbox,
-          `/api/checkout/pub/gatewayCallback/${tx.orderGroup}`,
-          'POST',
-        );
-
-        // Then the answer is the described 500, with a support note after "***"
-        expect(answer.status).toBe(500);
-        const body = (await answer.json()) as { error: { message: string } };
-        expect(
-          formatIssues(validateResponse(descriptions!, { ...callback, status: 500 }, body)),
-        ).toBe('');
-        expect(body.error.message).toContain('***');
-        expect(sandbox.state.payments.placedOrders.size).toBe(0);
-      });
-    },
-  );
+    });
+  });
 });

@@ -155,7 +155,7 @@ describe('CardCashbackPurchase for a member', () => {
     renderCard({ user, lastOrder, from: 'Home' });
 
     // Then the card shows zero at first, with no login prompt
-    expect(balanceText()).toHaveTextContent('R$\u00a00,00');
+    expect(balanceText()).toHaveTextContent('R$\u00a00,00', { normalizer: (text) => text });
     expect(screen.queryByText('Fazer login')).toBeNull();
 
     // And the balance replaces it when it arrives

@@ -15,6 +15,7 @@ import { setAuthEventsParams, type User } from '@/store/auth';
 import { getCashback } from '@/store/cashback/thunks';
 import type { lastOrder as LastOrder } from '@/store/order';
 import { token } from '@/theme';
+import { formatCurrency } from '@/utils/currency';
 import { getStatusText } from '@/utils/orderStatus';
 
 export interface CardCashbackPurchaseProps {
@@ -64,7 +65,8 @@ export function CardCashbackPurchase({
     });
   };
 
-  const balance = typeof cashback === 'string' && cashback !== '' ? cashback : 'R$ 0,00';
+  // Formatted as the balance is, so that "R$" and the amount keep together.
+  const balance = typeof cashback === 'string' && cashback !== '' ? cashback : formatCurrency(0);
 
   return (
     <View style={styles.card} testID="card-cashback-purchase">

@@ -34,8 +34,6 @@ export interface CardProductProps extends Pick<
   listLevel?: number | null;
 }
 
-const BLUE = token('colors.primary');
-
 function CardProductView({
   type = 'grid',
   product,
@@ -80,7 +78,7 @@ function CardProductView({
   if (opening) {
     return (
       <View style={styles.opening} testID={`card-product-loading-${product.productId}`}>
-        <Loader size={25} color={BLUE} />
+        <Loader size={25} color="blue" />
       </View>
     );
   }
@@ -123,7 +121,7 @@ function CardProductView({
             testID={`card-product-heart-${product.productId}`}
           >
             {pending !== null ? (
-              <Loader size={16} color={BLUE} />
+              <Loader size={16} color="blue" />
             ) : (
               <Icon
                 name={isFavorite ? 'cards-heart' : 'cards-heart-outline'}

@@ -149,7 +149,7 @@ describe('choosing the payment method', () => {
   });
 
   it.each([
-    ['a count that has no plan', 'Visa', 11],
+    ['a count that has no plan', 'Visa', 13],
     ['a method the cart does not offer', 'Cheque', 1],
   ])('posts nothing for %s, ends its flags and tells the caller', async (_, name, count) => {
     // Given Ana's cart
@@ -223,7 +223,18 @@ describe('vouchers and cashback', () => {
       body: JSON.stringify(cart),
       times: 1,
     });
-    const record = { payments: [{ paymentSystem: 125, value: cart.value - 5000 }], giftCards: [] };
+    const due = cart.value - 5000;
+    const pix = {
+      paymentSystem: 125,
+      paymentSystemName: 'Pix',
+      group: 'instantPaymentPaymentGroup',
+      installments: 1,
+      installmentsInterestRate: 0,
+      installmentsValue: due,
+      value: due,
+      referenceValue: due,
+    };
+    const record = { payments: [pix], giftCards: [] };
 
     // When the vouchers are removed
     const outcome = await dispatch(removeGiftCard(cart.orderFormId, record)).unwrap();

@@ -227,7 +227,8 @@ describe('cart', () => {
       // And the answer's totals are stored and the row flags are over
       expect(outcome.ok).toBe(true);
       expect(cartState().cart?.totalizers).toEqual([
-        { id: 'Items', name: 'Total dos Itens', value: 3 * 37999 },
+        { id: 'Items', name: 'Total dos Itens', value: 3 * 39999 },
+        { id: 'Discounts', name: 'Total dos Descontos', value: -3 * 2000 },
       ]);
       expect(cartState()).toMatchObject({ increaseQuantityLoading: false, isLoadingIndex: null });
       // And the messages clear and the cart's cashback follow for the same cart
@@ -311,7 +312,9 @@ describe('cart', () => {
       const cart = cartState().cart;
       expect(cart?.marketingData?.coupon).toBe('BEMVINDO');
       expect(cart?.ratesAndBenefitsData?.rateAndBenefitsIdentifiers[0].name).toMatch(/bemvindo/i);
-      expect(cart?.totalizers.find((total) => total.id === 'Discounts')?.value).toBe(-7600);
+      expect(cart?.totalizers.find((total) => total.id === 'Discounts')?.value).toBe(
+        -2 * 2000 - 7600,
+      );
       expect(cart?.value).toBe(75998 - 7600);
       expect(cartState().isLoadingCoupon).toBe(false);
     });

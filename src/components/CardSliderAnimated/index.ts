@@ -1,0 +1,2 @@
+export { CardSliderAnimated } from './CardSliderAnimated';
+export type { CardSliderAnimatedProps } from './CardSliderAnimated';

@@ -1,0 +1,2 @@
+export { CarouselBanners, restartIndex } from './CarouselBanners';
+export type { Banner, CarouselBannersProps } from './CarouselBanners';
