@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -21,9 +22,33 @@ export const DESCRIPTION_FILES: Record<ApiName, string> = {
   orders: 'orders-api.json',
 };
 
-/** Where the descriptions are: VTEX_API_DIR, or ../shared/vtex-api beside the repository. */
+const REPO_ROOT = path.resolve(__dirname, '../..');
+
+/** The folder a local clone was made from, whose ../shared then holds the descriptions. */
+function cloneSource(): string | null {
+  try {
+    const origin = execFileSync('git', ['config', '--get', 'remote.origin.url'], {
+      cwd: REPO_ROOT,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    }).trim();
+    return origin !== '' && path.isAbsolute(origin) ? origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Where the descriptions are: VTEX_API_DIR, or ../shared/vtex-api beside the repository, or
+ * beside the checkout a fresh local clone came from.
+ */
 export function descriptionsDir(): string {
-  return process.env.VTEX_API_DIR ?? path.resolve(__dirname, '../../../shared/vtex-api');
+  if (process.env.VTEX_API_DIR) return process.env.VTEX_API_DIR;
+  const beside = path.resolve(REPO_ROOT, '../shared/vtex-api');
+  if (existsSync(beside)) return beside;
+  const source = cloneSource();
+  const besideSource = source && path.resolve(source, '../shared/vtex-api');
+  return besideSource && existsSync(besideSource) ? besideSource : beside;
 }
 
 type Json = Record<string, any>;
