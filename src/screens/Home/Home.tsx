@@ -79,15 +79,18 @@ function Greeting() {
 function Section({
   id,
   raised = false,
+  spaced = false,
   children,
 }: {
   id: string;
+  /** The picker's open list lies over the section below it. */
   raised?: boolean;
+  /** Room above and below, where the shelves around it have none of their own. */
+  spaced?: boolean;
   children: ReactNode;
 }) {
-  // The picker's open list lies over the section below it.
   return (
-    <View style={raised && styles.raised} testID={`home-${id}`}>
+    <View style={[raised && styles.raised, spaced && styles.spaced]} testID={`home-${id}`}>
       {children}
     </View>
   );
@@ -331,7 +334,7 @@ export function Home() {
             />
           )}
         </Section>
-        <Section id="showcase">
+        <Section id="showcase" spaced>
           {showcase.isLoading ? (
             <LoaderBox testID="home-showcase-loader" />
           ) : (
@@ -400,6 +403,7 @@ export function Home() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   raised: { zIndex: 10, elevation: 10 },
+  spaced: { marginVertical: token('spacing.lg') },
   scroll: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 50 },
   inset: { paddingHorizontal: token('spacing.md') },
