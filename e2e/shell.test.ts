@@ -21,7 +21,7 @@ const TABS: [string, string][] = [
 ];
 
 async function homeShown(page: Page) {
-  await byTestId(page, 'placeholder-Home').waitFor({ timeout: 20000 });
+  await byTestId(page, 'home').waitFor({ timeout: 20000 });
 }
 
 describe('the app shell in the browser', () => {
@@ -33,7 +33,8 @@ describe('the app shell in the browser', () => {
 
     for (const [tab, screen] of TABS) {
       await byTestId(page, `tab-${tab}`).click();
-      await byTestId(page, `placeholder-${screen}`).waitFor({ timeout: 10000 });
+      const shown = screen === 'Home' ? 'home' : `placeholder-${screen}`;
+      await byTestId(page, shown).waitFor({ timeout: 10000 });
     }
 
     await page.reload();

@@ -135,3 +135,9 @@ export function browserSuite() {
     newPage: () => newPage(launched()),
   };
 }
+
+/** The sandbox's content as read `shiftHours` from now (negative: its countdowns run out). */
+export async function setContentClock(shiftHours: number) {
+  const response = await postToSandbox('/__sandbox/content/clock', { shiftHours });
+  assert.equal(response.status, 200);
+}

@@ -41,5 +41,8 @@ jest.mock('../src/platform/tracking', () =>
 jest.mock('../src/platform/pushBridge', () =>
   jest.requireActual('../src/platform/pushBridge/recording'),
 );
+jest.mock('../src/platform/backHandler', () =>
+  jest.requireActual('../src/platform/backHandler/recording'),
+);
 // The device id and the stores' encryption key run their phone side here, on jest-expo's
 // expo-application and the expo-secure-store stand-in of jest/setup.js.

@@ -1,5 +1,6 @@
 import { createSandbox } from './app';
 import { seedCart } from './fixtures/cart';
+import { countdownDate } from './fixtures/content';
 
 const ACCOUNT = 'http://quorvanta.localhost:4010';
 
@@ -231,5 +232,57 @@ describe('sandbox server', () => {
 
       expect(sandbox.takeViolations()).toEqual([]);
     });
+  });
+});
+
+describe('content controls', () => {
+  const post = (path: string, body: unknown) =>
+    new Request(`${ACCOUNT}/__sandbox${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  async function homeContent(sandbox: ReturnType<typeof createSandbox>) {
+    const response = await sandbox.fetch(get('/_v/api/quorvanta-search/pages/home_content'));
+    return (await response.json()) as Record<string, { data: Record<string, unknown> }>;
+  }
+
+  async function flashOfferEnd(sandbox: ReturnType<typeof createSandbox>) {
+    const response = await sandbox.fetch(
+      get('/_v3/api/quorvanta-search/product/collection?collection=3010&engine=vtex'),
+    );
+    const { collection } = (await response.json()) as { collection: { dateTo: string } };
+    return Date.parse(collection.dateTo);
+  }
+
+  it('moves the countdown banner and the flash offer with the content clock, until a reset', async () => {
+    const sandbox = createSandbox();
+    const before = await flashOfferEnd(sandbox);
+
+    const moved = await sandbox.fetch(post('/content/clock', { shiftHours: -72 }));
+
+    expect(moved.status).toBe(200);
+    // 30 h after a "now" three days ago: 42 h in the past
+    expect(before - (await flashOfferEnd(sandbox))).toBeGreaterThanOrEqual(72 * 3_600_000 - 60_000);
+    // Two days after that "now": a day ago (the minute may turn while the test runs)
+    const dayAgo = Date.now() - 24 * 3_600_000;
+    expect([countdownDate(new Date(dayAgo)), countdownDate(new Date(dayAgo - 60_000))]).toContain(
+      (await homeContent(sandbox)).HOME_COUNTDOWN_BANNER.data.endDate,
+    );
+    sandbox.reset();
+    expect(Math.abs((await flashOfferEnd(sandbox)) - before)).toBeLessThan(120_000);
+  });
+
+  it('leaves out the home sections it is told to, and refuses a body without a list', async () => {
+    const sandbox = createSandbox();
+
+    await sandbox.fetch(post('/content/home', { without: ['HOME_SHOWCASE_MULTIPLE'] }));
+    const refused = await sandbox.fetch(post('/content/home', { without: 'HERO_BANNER' }));
+
+    const content = await homeContent(sandbox);
+    expect(content.HOME_SHOWCASE_MULTIPLE).toBeUndefined();
+    expect(content.HOME_SHOWCASE).toBeDefined();
+    expect(refused.status).toBe(400);
   });
 });

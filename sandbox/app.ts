@@ -184,6 +184,24 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     if (!member) return c.json({ error: 'no such member' }, 404);
     return c.json(state.login(member.id), 201);
   });
+  // Browser tests: the content as if read at another time, e.g. after its countdowns ended.
+  control.post('/content/clock', async (c) => {
+    const { shiftHours } = (await c.req.json()) as { shiftHours?: unknown };
+    if (typeof shiftHours !== 'number' || !Number.isFinite(shiftHours)) {
+      return c.json({ error: 'shiftHours must be a number' }, 400);
+    }
+    state.contentClockShiftMs = shiftHours * 3_600_000;
+    return c.json({ shiftHours }, 200);
+  });
+  // Browser tests: a home content without some of its sections, named by key.
+  control.post('/content/home', async (c) => {
+    const { without } = (await c.req.json()) as { without?: unknown };
+    if (!Array.isArray(without) || !without.every((key) => typeof key === 'string')) {
+      return c.json({ error: 'without must list section keys' }, 400);
+    }
+    state.homeContentEdits = Object.fromEntries(without.map((key: string) => [key, null]));
+    return c.json({ without }, 200);
+  });
   notFound(control);
 
   async function handle(request: Request): Promise<Response> {

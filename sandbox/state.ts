@@ -54,6 +54,11 @@ export class SandboxState {
 
   payments: SandboxPayments = seedPayments();
 
+  /** How far the content's clock is from the real one: countdown and flash-offer ends follow it. */
+  contentClockShiftMs = 0;
+  /** Home-content sections by key: a section replaces the sandbox's, null leaves it out. */
+  homeContentEdits: Record<string, unknown> = {};
+
   constructor() {
     this.reset();
   }
@@ -122,5 +127,12 @@ export class SandboxState {
     this.cartChangesInFlight.clear();
     this.cartChangeDelayMs = 0;
     this.payments = seedPayments();
+    this.contentClockShiftMs = 0;
+    this.homeContentEdits = {};
+  }
+
+  /** Now, on the content's clock. */
+  contentNow(): Date {
+    return new Date(Date.now() + this.contentClockShiftMs);
   }
 }

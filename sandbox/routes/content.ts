@@ -25,9 +25,19 @@ function sections(document: { sections: unknown[] }) {
   return { sections: document.sections };
 }
 
+/** The search service's home content on the content's clock, with the edits a test asked for. */
+function editedHomeContent(state: SandboxState) {
+  const content: Record<string, unknown> = homeContent(state.contentNow());
+  for (const [key, section] of Object.entries(state.homeContentEdits)) {
+    if (section === null) delete content[key];
+    else content[key] = section;
+  }
+  return content;
+}
+
 // Content documents: a published version by id, or the document list; the developer's extra
 // parameters ask for a preview, which the service answers as a single document.
-function registerDocuments(app: Hono) {
+function registerDocuments(app: Hono, state: SandboxState) {
   app.get(`${CMS}/home-new/:documentId`, (c) => {
     if (c.req.param('documentId') !== HOME_DOCUMENT_ID)
       return notFound(c, 'Documento não encontrado');
@@ -44,7 +54,7 @@ function registerDocuments(app: Hono) {
   });
   app.get(`${CMS}/explorer-new/`, (c) => c.json({ data: [sections(explorerDocument())] }));
   app.get(`${CMS}/quorvanta-club/`, (c) => c.json({ data: [sections(clubDocument())] }));
-  app.get('/_v/api/quorvanta-search/pages/home_content', (c) => c.json(homeContent()));
+  app.get('/_v/api/quorvanta-search/pages/home_content', (c) => c.json(editedHomeContent(state)));
 }
 
 const CEP = /^(\d{5})-?(\d{3})$/;
@@ -154,7 +164,7 @@ function registerShippingSimulation(app: Hono) {
   });
 }
 
-export function registerContentRoutes(app: Hono, _state: SandboxState) {
-  registerDocuments(app);
+export function registerContentRoutes(app: Hono, state: SandboxState) {
+  registerDocuments(app, state);
   registerShippingSimulation(app);
 }

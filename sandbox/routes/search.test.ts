@@ -22,6 +22,17 @@ const price = (product: ListAnswer['products'][number]) =>
   product.items[0].sellerDefault.sellerOffer.price;
 
 describe('search service', () => {
+  it('lists under collection 923 only products the retailer sells itself, which earn cashback', async () => {
+    const [status, answer] = await list('collection?engine=vtex&collection=923&resultsPerPage=48');
+    const sellers = answer.products.map(
+      (product) => (product.items[0].sellerDefault as unknown as { sellerId: string }).sellerId,
+    );
+
+    expect(status).toBe(200);
+    expect(answer.products.length).toBeGreaterThan(12);
+    expect(new Set(sellers)).toEqual(new Set(['1']));
+  });
+
   it('pages a collection by page and resultsPerPage until next is empty', async () => {
     const total = collectionById('2245')!.productIds.length;
     const seen: string[] = [];

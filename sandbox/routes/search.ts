@@ -13,6 +13,7 @@ import {
   productById,
   slugify,
 } from '../fixtures/products';
+import type { SandboxState } from '../state';
 
 const SEARCH_PREFIX = '/_v3/api/quorvanta-search';
 const ENGINES = ['linx', 'vtex'];
@@ -299,15 +300,15 @@ function positiveInteger(text: string | undefined, fallback: number): number | n
   return Number.isInteger(value) && value >= 1 ? value : null;
 }
 
-/** A moment some hours from now, as São Paulo time (UTC-3) text: the end of a flash offer. */
-function offerEnd(hours: number): string {
-  const end = new Date(Date.now() + hours * 3_600_000);
+/** Some hours after `now`, as São Paulo time (UTC-3) text: the end of a flash offer. */
+function offerEnd(hours: number, now: Date): string {
+  const end = new Date(now.getTime() + hours * 3_600_000);
   const local = new Date(end.getTime() - 3 * 3_600_000);
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${local.getUTCFullYear()}-${pad(local.getUTCMonth() + 1)}-${pad(local.getUTCDate())}T${pad(local.getUTCHours())}:${pad(local.getUTCMinutes())}:00-03:00`;
 }
 
-function productList(c: Context, type: string) {
+function productList(c: Context, type: string, state: SandboxState) {
   const query = c.req.query();
   const engine = query.engine;
   if (!engine || !ENGINES.includes(engine)) return badRequest(c, `Unknown engine: ${engine ?? ''}`);
@@ -327,7 +328,9 @@ function productList(c: Context, type: string) {
       name: found.name,
       dateFrom: '2025-01-01T00:00:00-03:00',
       dateTo:
-        found.endsInHours !== undefined ? offerEnd(found.endsInHours) : '2030-12-31T23:59:00-03:00',
+        found.endsInHours !== undefined
+          ? offerEnd(found.endsInHours, state.contentNow())
+          : '2030-12-31T23:59:00-03:00',
     };
   } else if (type === 'category') {
     const found = categoryProducts(query.category ?? '');
@@ -491,28 +494,46 @@ const POSITIONS: { position: string; title: string; pick(name: string): Catalogu
   },
 ];
 
+// The home page asks under its automated section's name; there the middle position holds a
+// second showcase, as a page that two campaigns share.
+const HOME_AUTOMATED_NAME = '[Home] - Vitrine Automatizada';
+const HOME_SECOND_SHOWCASE = {
+  title: 'Lançamentos para o seu treino',
+  pick: () =>
+    [...PRODUCTS].filter(hasStock).sort((a, b) => b.releaseDate.localeCompare(a.releaseDate)),
+};
+
 function recommendations(c: Context) {
   const name = c.req.query('name') ?? '';
   const position = c.req.query('position');
   if (!name) return badRequest(c, 'Missing page name');
+  const showcase = (id: string, title: string, products: CatalogueProduct[]) => ({
+    id,
+    title,
+    displays: [
+      {
+        recommendations: products
+          .slice(0, 10)
+          .map((product) => toSearchProduct(product, origin(c))),
+      },
+    ],
+  });
   const pages = POSITIONS.filter((entry) => !position || entry.position === position).map(
-    (entry) => ({
-      position: entry.position,
-      showcases: [
-        {
-          id: `${slugify(name)}-${entry.position}-1`,
-          title: entry.title,
-          displays: [
-            {
-              recommendations: entry
-                .pick(name)
-                .slice(0, 10)
-                .map((product) => toSearchProduct(product, origin(c))),
-            },
-          ],
-        },
-      ],
-    }),
+    (entry) => {
+      const showcases = [
+        showcase(`${slugify(name)}-${entry.position}-1`, entry.title, entry.pick(name)),
+      ];
+      if (name === HOME_AUTOMATED_NAME && entry.position === 'middle') {
+        showcases.push(
+          showcase(
+            `${slugify(name)}-${entry.position}-2`,
+            HOME_SECOND_SHOWCASE.title,
+            HOME_SECOND_SHOWCASE.pick(),
+          ),
+        );
+      }
+      return { position: entry.position, showcases };
+    },
   );
   return c.json(pages);
 }
@@ -540,8 +561,8 @@ function image(c: Context) {
   });
 }
 
-export function registerSearchRoutes(app: Hono) {
-  app.get(`${SEARCH_PREFIX}/product/:type`, (c) => productList(c, c.req.param('type')));
+export function registerSearchRoutes(app: Hono, state: SandboxState) {
+  app.get(`${SEARCH_PREFIX}/product/:type`, (c) => productList(c, c.req.param('type'), state));
   app.get(`${SEARCH_PREFIX}/autocomplete_suggestions`, autocomplete);
   app.get(`${SEARCH_PREFIX}/top_searches`, topSearches);
   app.get(`${SEARCH_PREFIX}/pages/recommendations`, recommendations);

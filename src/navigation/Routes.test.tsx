@@ -108,7 +108,7 @@ describe('navigation tree', () => {
     await startApp();
 
     expect(focusedPath()).toEqual(['General', 'MainTabs', 'HomeNavigator', 'Home']);
-    expect(screen.getByTestId('placeholder-Home')).toBeOnTheScreen();
+    expect(screen.getByTestId('home')).toBeOnTheScreen();
     await settle();
     expect(logPageViewed).not.toHaveBeenCalled();
   });

@@ -1,4 +1,7 @@
 /* The phone implementations, each on a stand-in of its vendor SDK. */
+import { BackHandler } from 'react-native';
+
+import type { BackHandlerPlatform } from './backHandler/types';
 import type { ErrorReportingOptions, ErrorReportingPlatform } from './errorReporting/types';
 import type { FirebaseAnalyticsPlatform } from './firebaseAnalytics/types';
 
@@ -19,6 +22,9 @@ jest.mock('@react-native-firebase/analytics', () => ({ getAnalytics: () => mockA
 
 const { errorReporting } = jest.requireActual<{ errorReporting: ErrorReportingPlatform }>(
   './errorReporting/index.native',
+);
+const { backHandler } = jest.requireActual<{ backHandler: BackHandlerPlatform }>(
+  './backHandler/index.native',
 );
 const { firebaseAnalytics } = jest.requireActual<{ firebaseAnalytics: FirebaseAnalyticsPlatform }>(
   './firebaseAnalytics/index.native',
@@ -78,5 +84,31 @@ describe('GA4 on phones', () => {
     await firebaseAnalytics.logEvent('app_open');
 
     expect(mockAnalytics.logEvent).toHaveBeenCalledWith('app_open', undefined);
+  });
+});
+
+describe('the hardware back button on phones', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it("hands each listener to React Native's back handler and takes it back once removed", () => {
+    const remove = jest.fn();
+    const subscribe = jest
+      .spyOn(BackHandler, 'addEventListener')
+      .mockReturnValue({ remove } as ReturnType<typeof BackHandler.addEventListener>);
+    const handler = jest.fn(() => true);
+
+    const stop = backHandler.addBackPressListener(handler);
+    stop();
+
+    expect(subscribe).toHaveBeenCalledWith('hardwareBackPress', handler);
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the app through React Native', () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+
+    backHandler.exitApp();
+
+    expect(exit).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,6 +2,7 @@
 import { resetAlertForTests } from './alert/recording';
 import { resetAmplitudeForTests } from './amplitude/recording';
 import { resetAttributionForTests } from './attribution/recording';
+import { resetBackHandlerForTests } from './backHandler/recording';
 import { resetErrorReportingForTests } from './errorReporting/recording';
 import { resetFirebaseAnalyticsForTests } from './firebaseAnalytics/recording';
 import { resetMarketingCloudForTests } from './marketingCloud/recording';
@@ -17,6 +18,7 @@ import { resetUpdatesForTests } from './updates/recording';
 export function resetPlatformForTests(): void {
   resetAmplitudeForTests();
   resetAttributionForTests();
+  resetBackHandlerForTests();
   resetErrorReportingForTests();
   resetFirebaseAnalyticsForTests();
   resetMarketingCloudForTests();

@@ -1,5 +1,5 @@
 // Every screen the navigators register, by its route name.
-export { Home } from './placeholders';
+export { Home } from './Home';
 export { Explorer } from './placeholders';
 export { ExplorerSubcategory } from './placeholders';
 export { Descount } from './placeholders';

@@ -21,6 +21,7 @@ export { IconHome } from './IconHome';
 export { IconMinus } from './IconMinus';
 export { IconNotification } from './IconNotification';
 export { IconPlus } from './IconPlus';
+export { IconPointerArrowRight } from './IconPointerArrowRight';
 export { IconRay } from './IconRay';
 export { IconSearch } from './IconSearch';
 export { IconSearchFor } from './IconSearchFor';

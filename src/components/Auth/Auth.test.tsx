@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { BackHandler, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
 import { queryClient } from '@/app/queryClient';
 import { Auth } from '@/components';
 import type { ModalHandle } from '@/components';
 import * as navigationService from '@/navigation/navigationService';
+import { backListenerCount, pressBackForTests } from '@/platform/backHandler/recording';
 import { openLoginSheet } from '@/services/login/loginSheetEvents';
 import { storageAuth, storageUser } from '@/services/storage';
 import { requestsTo, sandbox } from '@/test/sandbox';
@@ -20,22 +21,12 @@ const REDIRECT_URI = 'http://id.localhost:4010/callback';
 const GRAPHQL_PATH = '/api/io/_v/private/graphql/v1';
 
 let navigate: jest.SpyInstance;
-let backPress: (() => boolean | null | undefined) | undefined;
 
 beforeEach(() => {
   storageAuth.clearAll();
   storageUser.clearAll();
   queryClient.clear();
   navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
-  backPress = undefined;
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-    backPress = handler;
-    return {
-      remove: () => {
-        if (backPress === handler) backPress = undefined;
-      },
-    };
-  });
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -148,6 +139,23 @@ describe('the login chain of the sheet', () => {
     expect(navigate).toHaveBeenCalledTimes(1);
   });
 
+  test('Given a sheet asked for with route params, when a complete member logs in, then she lands on that route with those params', async () => {
+    const handle = createRef<ModalHandle>();
+    render(<Auth ref={handle} openOnRequest />);
+    act(() => {
+      openLoginSheet({ navigateToScreen: 'PDP', params: { slug: 'tenis-run-100', itemId: '7' } });
+    });
+    fireEvent.press(screen.getByTestId('auth-login-button'));
+
+    reportAddress(`${REDIRECT_URI}?code=sandbox-code-ana.souza@example.com&state=${sentState()}`);
+
+    await waitFor(() =>
+      expect(navigate).toHaveBeenCalledWith('PDP', { slug: 'tenis-run-100', itemId: '7' }),
+    );
+    await loginSettled();
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
   test('Given an incomplete member logging in on the way to the cart, then she ends on "CompleteAccount" with the target and her profile', async () => {
     openAuthorisationPage('CartNavigator');
 
@@ -180,14 +188,14 @@ describe('the sheet around the web view', () => {
   test('Given the authorisation page, when the hardware back button is pressed, then the sheet closes and opens again on its start panel', () => {
     const handle = openAuthorisationPage();
 
-    let handled: boolean | null | undefined;
+    let handled = false;
     act(() => {
-      handled = backPress?.();
+      handled = pressBackForTests();
     });
 
     expect(handled).toBe(true);
     expect(screen.queryByTestId('auth-webview')).toBeNull();
-    expect(backPress).toBeUndefined();
+    expect(backListenerCount()).toBe(0);
     act(() => handle.current?.modal.open());
     expect(screen.getByTestId('auth-start')).toBeTruthy();
   });

@@ -2,7 +2,6 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
-  BackHandler,
   Modal as CoverModal,
   Pressable,
   StyleSheet,
@@ -14,10 +13,15 @@ import {
 
 import { logEventMenuItemSelected } from '@/analytics/events';
 import { IconClose } from '@/assets/icons';
+import { useBackPress } from '@/hooks/useBackPress';
 import { navigate } from '@/navigation/navigationService';
 import { AUTH_NAVIGATION, type AuthNavigation } from '@/services/login/authNavigation';
 import { handleLogin as runSheetLogin } from './handleLogin';
-import { DEFAULT_LOGIN_TARGET, onOpenLoginSheet } from '@/services/login/loginSheetEvents';
+import {
+  DEFAULT_LOGIN_TARGET,
+  type LoginSheetRequest,
+  onOpenLoginSheet,
+} from '@/services/login/loginSheetEvents';
 import { token } from '@/theme';
 
 import { Button } from '../Button';
@@ -54,9 +58,10 @@ export const Auth = forwardRef<ModalHandle, AuthProps>(function Auth(
   const [navigation, setNavigation] = useState<AuthNavigation>(AUTH_NAVIGATION.INITIAL);
   const [isLoading, setLoading] = useState(false);
   const [isOpen, setOpen] = useState(false);
-  const [requestedTarget, setRequestedTarget] = useState<string | null>(null);
+  const [request, setRequest] = useState<LoginSheetRequest | null>(null);
   const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const target = requestedTarget ?? navigateToScreen;
+  const target = request?.navigateToScreen ?? navigateToScreen;
+  const targetParams = request?.params;
 
   const cancelReset = () => {
     if (resetTimer.current) clearTimeout(resetTimer.current);
@@ -66,7 +71,7 @@ export const Auth = forwardRef<ModalHandle, AuthProps>(function Auth(
   const toInitial = useCallback(() => {
     cancelReset();
     setNavigation(AUTH_NAVIGATION.INITIAL);
-    setRequestedTarget(null);
+    setRequest(null);
   }, []);
 
   const open = useCallback(() => {
@@ -101,25 +106,21 @@ export const Auth = forwardRef<ModalHandle, AuthProps>(function Auth(
 
   useEffect(() => {
     if (!openOnRequest) return undefined;
-    return onOpenLoginSheet((request) => {
-      setRequestedTarget(request.navigateToScreen);
+    return onOpenLoginSheet((asked) => {
+      setRequest(asked);
       open();
     });
   }, [openOnRequest, open]);
 
   // Only while the sheet is up: a closed sheet leaves the back button to the screens.
-  useEffect(() => {
-    if (!isOpen) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      closeNow();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [isOpen, closeNow]);
+  useBackPress(() => {
+    closeNow();
+    return true;
+  }, isOpen);
 
   const handleLogin = useCallback(
-    (code: string) => runSheetLogin(code, target, setLoading),
-    [target],
+    (code: string) => runSheetLogin(code, target, setLoading, targetParams),
+    [target, targetParams],
   );
 
   const openHelp = () => {

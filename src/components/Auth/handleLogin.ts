@@ -8,10 +8,11 @@ export async function handleLogin(
   code: string,
   navigateToScreen: string,
   setLoading: (loading: boolean) => void,
+  navigateParams?: object,
 ): Promise<boolean> {
   setLoading(true);
   try {
-    return await runLoginChain(code, navigateToScreen);
+    return await runLoginChain(code, navigateToScreen, navigateParams);
   } finally {
     setLoading(false);
   }

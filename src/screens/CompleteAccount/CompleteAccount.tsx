@@ -1,14 +1,13 @@
 import {
   type ParamListBase,
   type RouteProp,
-  useFocusEffect,
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SCREENS } from '@/app/constants';
 import { Button } from '@/components/Button';
@@ -17,6 +16,7 @@ import { Input, type InputProps } from '@/components/Input';
 import { KeyboardAvoiding } from '@/components/KeyboardAvoiding';
 import { MainHeaderNavigate } from '@/components/MainHeaderNavigate';
 import { ToastHost } from '@/components/Toast';
+import { useFocusedBackPress } from '@/hooks/useBackPress';
 import { useAppDispatch, useAppSelector } from '@/store';
 import type { User } from '@/store/auth';
 import {
@@ -117,12 +117,7 @@ export function CompleteAccount() {
   }, [navigation, dispatch, isLoadingLogout]);
 
   // The hardware back button does nothing here: leaving is done by completing or logging out.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
+  useFocusedBackPress(() => true);
 
   const touch = (field: CompleteAccountField) =>
     setValue(field, getValues(field), { shouldTouch: true });

@@ -3,7 +3,6 @@ import { SCREENS } from '@/app/constants';
 
 import { createPlaceholderScreen } from './PlaceholderScreen';
 
-export const Home = createPlaceholderScreen(SCREENS.HOME, { withMainHeader: true });
 export const Explorer = createPlaceholderScreen(SCREENS.EXPLORER, { withMainHeader: true });
 export const ExplorerSubcategory = createPlaceholderScreen(SCREENS.EXPLORER_SUBCATEGORY);
 export const Descount = createPlaceholderScreen(SCREENS.DESCOUNT, { withMainHeader: true });

@@ -5,6 +5,8 @@
 export interface LoginSheetRequest {
   /** The route to go on to after the login. */
   navigateToScreen: string;
+  /** The params that route opens with, e.g. the product the shopper was looking at. */
+  params?: object;
 }
 
 export type LoginSheetListener = (request: LoginSheetRequest) => void;
@@ -25,6 +27,7 @@ export function onOpenLoginSheet(listener: LoginSheetListener): () => void {
 export function openLoginSheet(request: Partial<LoginSheetRequest> = {}): boolean {
   const full: LoginSheetRequest = {
     navigateToScreen: request.navigateToScreen ?? DEFAULT_LOGIN_TARGET,
+    params: request.params,
   };
   const sheets = [...listeners];
   for (const listener of sheets) listener(full);

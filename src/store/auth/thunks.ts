@@ -194,7 +194,11 @@ export const getUserProfile = (showLoading = true) => getUserProfileThunk({ show
 const getVerifyUserProfileThunk = createAppAsyncThunk(
   'auth/getVerifyUserProfile',
   async (
-    { navigateToScreen, showLoading }: { navigateToScreen: string; showLoading: boolean },
+    {
+      navigateToScreen,
+      showLoading,
+      navigateParams,
+    }: { navigateToScreen: string; showLoading: boolean; navigateParams?: object },
     { dispatch },
   ): Promise<Outcome<boolean, NotSent>> => {
     if (showLoading) dispatch(authActions.startLoading());
@@ -220,6 +224,8 @@ const getVerifyUserProfileThunk = createAppAsyncThunk(
         const answer = await dispatch(getAddresses()).unwrap();
         const hasAddress = answer.ok && answer.value.addresses.length > 0;
         navigate(hasAddress ? AUTH_ROUTES.SHIPPING : AUTH_ROUTES.ADDRESS_FORM);
+      } else if (navigateParams) {
+        navigate(navigateToScreen, navigateParams);
       } else {
         navigate(navigateToScreen);
       }
@@ -232,10 +238,14 @@ const getVerifyUserProfileThunk = createAppAsyncThunk(
 
 /**
  * The completeness check of the stored profile: sends an incomplete profile to "CompleteAccount"
- * and a complete one on to `navigateToScreen` (the delivery steps for "CartNavigator").
+ * and a complete one on to `navigateToScreen` with `navigateParams` (the delivery steps for
+ * "CartNavigator").
  */
-export const getVerifyUserProfile = (navigateToScreen: string, showLoading = true) =>
-  getVerifyUserProfileThunk({ navigateToScreen, showLoading });
+export const getVerifyUserProfile = (
+  navigateToScreen: string,
+  showLoading = true,
+  navigateParams?: object,
+) => getVerifyUserProfileThunk({ navigateToScreen, showLoading, navigateParams });
 
 const createCompleteAccountThunk = createAppAsyncThunk<
   Outcome<undefined, NotSent>,

@@ -1,0 +1,3 @@
+export { BlackFridayBanner, handleCTA } from './BlackFridayBanner';
+export type { BlackFridayBannerProps } from './BlackFridayBanner';
+export { bannerSecondsUntil } from './remaining';

@@ -1,0 +1,2 @@
+export { ContentSvg } from './ContentSvg';
+export type { ContentSvgProps } from './ContentSvg';

@@ -1,0 +1,2 @@
+export { ShowcaseConceptual } from './ShowcaseConceptual';
+export type { ShowcaseConceptualProps } from './ShowcaseConceptual';

@@ -1,0 +1,1 @@
+export { SkeletonHome, skeletonBlocks } from './SkeletonHome';

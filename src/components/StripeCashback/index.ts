@@ -1,0 +1,3 @@
+export { StripeCashback } from './StripeCashback';
+export type { StripeCashbackProps } from './StripeCashback';
+export { splitStripeTitle } from './title';

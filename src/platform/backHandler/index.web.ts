@@ -1,0 +1,1 @@
+export { backHandler } from './recording';
