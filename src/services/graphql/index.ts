@@ -17,6 +17,11 @@ function isRefusedToken(error: { extensions?: Record<string, unknown> }): boolea
   return REFUSED_TOKEN_MARKS.some((mark) => message.includes(mark));
 }
 
+/** Whether a member operation's error is the member API refusing the token it was given. */
+export function refusesMemberToken(error: unknown): boolean {
+  return CombinedGraphQLErrors.is(error) && error.errors.some(isRefusedToken);
+}
+
 /** Adds `accesstoken` from the store, refreshing an expired token first. */
 const memberTokenLink = new SetContextLink(async (prevContext) => {
   if (!storageAuth.getString('accessToken')) return {};
