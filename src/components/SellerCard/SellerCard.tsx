@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
     borderRadius: token('radius.sm'),
     backgroundColor: token('colors.mint2'),
   },
-  verifiedText: { ...text, marginLeft: token('spacing.xxs') },
+  verifiedText: { ...text, fontSize: token('fonts.sizes.xxs'), marginLeft: token('spacing.xxs') },
   link: {
     ...text,
     fontFamily: token('fonts.inter.medium'),
