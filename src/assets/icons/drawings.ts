@@ -29,3 +29,6 @@ export { IconSettings } from './IconSettings';
 export { IconSparkles } from './IconSparkles';
 export { IconTag } from './IconTag';
 export { IconTShirt } from './IconTShirt';
+export { IconFire } from './IconFire';
+export { IconShare } from './IconShare';
+export { IconStar, IconStarOutline } from './IconStar';
