@@ -21,6 +21,7 @@ import { registerIdentityRoutes } from './routes/identity';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerRecaptchaRoutes } from './routes/recaptcha';
 import { registerIdentityPages, registerSitePages } from './routes/identityPages';
+import { registerPlayerPages, registerReviewPages } from './routes/mediaPages';
 import { registerRemoteConfigRoutes } from './routes/remoteConfig';
 import { registerSalesforceRoutes } from './routes/salesforce';
 import { registerSearchRoutes } from './routes/search';
@@ -100,6 +101,8 @@ const SERVICES: Record<Service, Register[]> = {
   ads: [registerAdsRoutes],
   site: [registerSitePages],
   link: [],
+  player: [registerPlayerPages],
+  reviews: [registerReviewPages],
 };
 
 function notFound(app: Hono) {

@@ -8,7 +8,7 @@ import {
   skuById,
   type VariationField,
 } from '../fixtures/products';
-import { catalogueOrigin } from '../hosts';
+import { catalogueOrigin, playerOrigin } from '../hosts';
 import { round2 } from '../money';
 import {
   bestInstallment,
@@ -109,6 +109,8 @@ export function toDetailProduct(product: CatalogueProduct, origin = catalogueOri
   };
 }
 
+const CASHBACK_TEXT = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
+
 function skuSellerOffer(product: CatalogueProduct, sku: CatalogueSku) {
   const installments = installmentsFor(sku.price, product.seller);
   const ownSeller = product.seller.id === RETAILER.id;
@@ -123,11 +125,26 @@ function skuSellerOffer(product: CatalogueProduct, sku: CatalogueSku) {
     discount: round2(sku.listPrice - sku.price),
     hasDiscount: sku.listPrice > sku.price,
     discountPercentage: discountPercentage(sku.listPrice, sku.price),
-    cashback: ownSeller ? round2(sku.price * 0.05) : 0,
+    // The cashback the offer earns, as the product service words it; none for the marketplace.
+    cashback: ownSeller ? CASHBACK_TEXT.format(round2(sku.price * 0.05)) : '',
     lastUnits: sku.quantity > 0 && sku.quantity <= 3,
     bestInstallment: bestInstallment(installments),
     installments,
   };
+}
+
+/** The player account and player of the catalogue's videos. */
+export const VIDEO_ACCOUNT = '6057277732001';
+export const VIDEO_PLAYER = 'qvtPlayer';
+
+/** A SKU's video: the player page of the video platform, asked to start playing. */
+export function productVideoUrl(
+  product: CatalogueProduct,
+  sku: CatalogueSku,
+  origin = catalogueOrigin(),
+): string {
+  const reference = `QVT-${product.productId}-${sku.colour?.label ?? 'padrao'}`;
+  return `${playerOrigin(origin)}/${VIDEO_ACCOUNT}/${VIDEO_PLAYER}_default/index.html?videoId=ref:${reference}&autoplay=1`;
 }
 
 /** A product as the store GraphQL endpoint answers it (by slug and by id). */
@@ -155,7 +172,7 @@ export function toGraphqlProduct(product: CatalogueProduct, origin = catalogueOr
       ean: sku.ean,
       referenceId: sku.referenceId,
       name: sku.name,
-      videos: [] as string[],
+      videos: product.video ? [productVideoUrl(product, sku, origin)] : [],
       images: skuImages(product, sku, origin).map(({ imageUrl: url }) => ({ imageUrl: url })),
       offer: { listPrice: sku.listPrice, price: sku.price },
       isAvailable: isAvailable(sku),
@@ -179,8 +196,12 @@ export function toGraphqlProduct(product: CatalogueProduct, origin = catalogueOr
     })),
     Esporte: [product.sport],
     Condicoes: 'Produto novo, com garantia de 90 dias contra defeitos de fabricação.',
-    beneficiosDoProduto: `<ul><li>Conforto para o uso diário</li><li>Materiais resistentes</li><li>Ideal para ${product.sport.toLowerCase()}</li></ul>`,
-    informacoesTecnicas: `<p><strong>Marca:</strong> ${product.brand.name}</p><p><strong>Referência:</strong> QV${product.productId}</p><p><strong>Garantia:</strong> 90 dias</p>`,
+    beneficiosDoProduto: product.bareDetails
+      ? ''
+      : `<ul><li>Conforto para o uso diário</li><li>Materiais resistentes</li><li>Ideal para ${product.sport.toLowerCase()}</li></ul>`,
+    informacoesTecnicas: product.bareDetails
+      ? ''
+      : `<p><strong>Marca:</strong> ${product.brand.name}</p><p><strong>Referência:</strong> QV${product.productId}</p><p><strong>Garantia:</strong> 90 dias</p>`,
     Avaliacoes: JSON.stringify({ total: ratings.length, media: averageNote(product.productId) }),
   };
 }

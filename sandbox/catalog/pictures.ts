@@ -61,6 +61,10 @@ const GLYPHS: Record<string, (fill: string) => string> = {
     `<rect x="120" y="200" width="40" height="90" rx="8" fill="${fill}"/>` +
     `<rect x="340" y="200" width="40" height="90" rx="8" fill="${fill}"/>` +
     `<rect x="160" y="232" width="180" height="26" rx="6" fill="#2b2b2b"/>`,
+  aventura: (fill) =>
+    `<path d="M250 130 l150 200 h-300 z" fill="${fill}" stroke="#2b2b2b" stroke-width="8" stroke-linejoin="round"/>` +
+    `<path d="M250 230 l40 100 h-80 z" fill="#2b2b2b"/>` +
+    `<rect x="80" y="330" width="340" height="14" rx="7" fill="#2b2b2b"/>`,
   roupas: (fill) =>
     `<path d="M170 140 l-80 50 l30 60 l40 -20 v150 h180 v-150 l40 20 l30 -60 l-80 -50 q-80 40 -160 0 z" fill="${fill}" stroke="#2b2b2b" stroke-width="6"/>`,
 };

@@ -97,7 +97,7 @@ describe('checkout routes', () => {
         offer: page.find((entry) => entry.itemId === item.itemId)!.sellerDefault.sellerOffer,
       }));
     });
-    expect(shown).toHaveLength(473);
+    expect(shown).toHaveLength(491);
 
     // When each is added once with the seller the app reads from it
     const answer = await sandbox.fetch(

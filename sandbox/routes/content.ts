@@ -80,9 +80,24 @@ const RATES: Record<Region, [number, number, number, number]> = {
 };
 const FREE_ECONOMIC_FROM = 299;
 
+// The product service words its deadlines for "Em até ..." on the page.
 function businessDays(days: number): string {
-  return days === 1 ? 'Até 1 dia útil' : `Até ${days} dias úteis`;
+  return days === 1 ? '1 dia útil' : `${days} dias úteis`;
 }
+
+// How long a purchase still arrives the next day.
+const NEXT_DAY_WINDOW = '5 horas';
+
+/**
+ * CEPs with delivery of their own: a building served by the next-day courier alone (its offer
+ * carries no price), and a rural CEP with no delivery at all.
+ */
+export const NEXT_DAY_ONLY_CEP = '01310930';
+export const UNDELIVERABLE_CEP = '69375000';
+const SPECIAL_CEPS: Record<string, () => unknown[]> = {
+  [NEXT_DAY_ONLY_CEP]: () => [{ type: 'next-day', shippingEstimate: NEXT_DAY_WINDOW }],
+  [UNDELIVERABLE_CEP]: () => [],
+};
 
 interface SimulationItem {
   id?: unknown;
@@ -128,6 +143,13 @@ function registerShippingSimulation(app: Hono) {
     }
 
     const cep = `${match[1]}${match[2]}`;
+    const special = SPECIAL_CEPS[cep];
+    if (special) {
+      return c.json({
+        postalCode: cep,
+        packages: [...bySeller.keys()].map((seller) => ({ seller, deliveryTypes: special() })),
+      });
+    }
     const region = regionOf(cep);
     const [economic, fast, economicDays, fastDays] = RATES[region];
     const packages = [...bySeller.entries()]
@@ -148,14 +170,14 @@ function registerShippingSimulation(app: Hono) {
             type: 'pick-up',
             value: 0,
             shippingEstimate:
-              region === 'capital' ? 'Retire em até 2 horas' : 'Retire em até 2 dias úteis',
+              region === 'capital' ? '2 horas' : '2 dias úteis',
           });
         }
         if (ownStock && region === 'capital' && body.nextday === true) {
           deliveryTypes.unshift({
             type: 'next-day',
             value: 1990,
-            shippingEstimate: 'Receba amanhã',
+            shippingEstimate: NEXT_DAY_WINDOW,
           });
         }
         return { seller: sellerId, deliveryTypes };

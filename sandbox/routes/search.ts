@@ -504,6 +504,15 @@ const HOME_SECOND_SHOWCASE = {
     [...PRODUCTS].filter(hasStock).sort((a, b) => b.releaseDate.localeCompare(a.releaseDate)),
 };
 
+// The product page's recommendations come in the service's own order, "middle" first, with a
+// second page for "top" that only the first of its position may show.
+const PRODUCT_PAGE_NAME = 'product';
+const PRODUCT_PAGE_ORDER = ['middle', 'top', 'bottom', 'area-bonus'];
+const PRODUCT_SECOND_TOP = {
+  title: 'Mais buscados da semana',
+  pick: () => [...PRODUCTS].filter(hasStock).sort((a, b) => b.rank - a.rank),
+};
+
 function recommendations(c: Context) {
   const name = c.req.query('name') ?? '';
   const position = c.req.query('position');
@@ -519,8 +528,13 @@ function recommendations(c: Context) {
       },
     ],
   });
-  const pages = POSITIONS.filter((entry) => !position || entry.position === position).map(
-    (entry) => {
+  const positions =
+    name === PRODUCT_PAGE_NAME
+      ? PRODUCT_PAGE_ORDER.flatMap((wanted) => POSITIONS.filter((p) => p.position === wanted))
+      : POSITIONS;
+  const pages = positions
+    .filter((entry) => !position || entry.position === position)
+    .map((entry) => {
       const showcases = [
         showcase(`${slugify(name)}-${entry.position}-1`, entry.title, entry.pick(name)),
       ];
@@ -534,8 +548,16 @@ function recommendations(c: Context) {
         );
       }
       return { position: entry.position, showcases };
-    },
-  );
+    });
+  if (name === PRODUCT_PAGE_NAME && (!position || position === 'top')) {
+    const at = pages.findIndex((page) => page.position === 'top') + 1;
+    pages.splice(at, 0, {
+      position: 'top',
+      showcases: [
+        showcase(`${slugify(name)}-top-2`, PRODUCT_SECOND_TOP.title, PRODUCT_SECOND_TOP.pick()),
+      ],
+    });
+  }
   return c.json(pages);
 }
 

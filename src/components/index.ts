@@ -42,6 +42,7 @@ export { SkeletonHome } from './SkeletonHome';
 export { StripeCashbackInfo } from './StripeCashbackInfo';
 export { StripeCashback } from './StripeCashback';
 export { SearchButton } from './SearchButton';
+export { SkeletonPDP } from './SkeletonPDP';
 
 export type { AuthProps } from './Auth';
 export type { BoxNotificationsProps } from './BoxNotifications';

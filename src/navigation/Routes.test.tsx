@@ -231,7 +231,7 @@ describe('deep links', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(50);
     });
-    await screen.findByTestId('placeholder-PDP');
+    await screen.findByTestId('pdp');
 
     expect(currentRoute()?.params).toEqual({
       slug: product.slug,

@@ -13,3 +13,4 @@ export { formatLink, isImage } from './media';
 export { BRIGHTCOVE_PLAYER_HOST, extractBrightcoveInfo } from './brightcove';
 export type { BrightcoveInfo } from './brightcove';
 export { cutAtFirstComma } from './text';
+export { CEP_MESSAGES, cepField, isValidCep } from './cep';

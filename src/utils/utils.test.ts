@@ -1,5 +1,6 @@
 import { expectLogged } from '@/test/logging';
 import {
+  BRIGHTCOVE_PLAYER_HOST,
   dayjs,
   extractBrightcoveInfo,
   formatCurrency,
@@ -72,11 +73,12 @@ describe('image addresses', () => {
 });
 
 describe('extractBrightcoveInfo', () => {
+  // The player's host is a build setting.
+  const PLAYER = `https://${BRIGHTCOVE_PLAYER_HOST}`;
   const thumbnail = 'https://img.example.com/thumb.jpg';
 
   test('Given a player address with a video reference, it gives the ids and the thumbnail', () => {
-    const url =
-      'https://players.brightcove.net/6057277732001/aBc9-xYz_default/index.html?videoId=ref:QVT-8599&autoplay=true';
+    const url = `${PLAYER}/6057277732001/aBc9-xYz_default/index.html?videoId=ref:QVT-8599&autoplay=true`;
 
     expect(extractBrightcoveInfo(url, thumbnail)).toEqual({
       accountId: '6057277732001',
@@ -87,9 +89,9 @@ describe('extractBrightcoveInfo', () => {
   });
 
   test.each([
-    ['without a video reference', 'https://players.brightcove.net/605/abc_default/index.html'],
+    ['without a video reference', `${PLAYER}/605/abc_default/index.html`],
     ['on another host', 'https://videos.example.com/605/abc_default/index.html?videoId=ref:1'],
-    ['without the account digits', 'https://players.brightcove.net/abc/abc_default?videoId=ref:1'],
+    ['without the account digits', `${PLAYER}/abc/abc_default?videoId=ref:1`],
   ])('Given an address %s, it gives null and warns', (_case, url) => {
     expect(extractBrightcoveInfo(url, thumbnail)).toBeNull();
     expectLogged('warn', 'URL inválida do Brightcove:', { url });

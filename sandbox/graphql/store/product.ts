@@ -32,7 +32,7 @@ export const storeProductModule: GraphqlModule = {
       discount: Float
       hasDiscount: Boolean
       discountPercentage: Float
-      cashback: Float
+      cashback: String
       lastUnits: Boolean
       bestInstallment: QvtPdp_Installment
       installments: [QvtPdp_Installment]

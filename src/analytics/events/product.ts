@@ -82,3 +82,15 @@ export function logEventProductProductFeatureViewed({
     ...websiteFeatureDetails({ section, locationOnPage, name }),
   }));
 }
+
+export interface ProductViewedArgs extends StandardEventArgs {
+  product?: Maybe<AnalyticsProduct>;
+}
+
+/** "Product Viewed" of the product page: the product alone, so its quantity reads 1. */
+export function logEventProductViewed({ trackView, pageType, product }: ProductViewedArgs) {
+  sendAmplitude('Product Viewed', () => ({
+    ...generateStandardEvent({ trackView, pageType }),
+    'product details': [generateProductObjectEvent({ product })],
+  }));
+}

@@ -1,5 +1,7 @@
 import { Linking } from 'react-native';
 
+import type { WebViewLoadRequest } from './types';
+
 const WEB_SCHEMES = new Set(['http:', 'https:']);
 
 /** Opens an http(s) address in the system browser (a new tab on the web); others are ignored. */
@@ -12,4 +14,21 @@ export function openInSystemBrowser(url: string): void {
   }
   if (!WEB_SCHEMES.has(scheme)) return;
   Linking.openURL(url).catch(() => undefined);
+}
+
+function hostOf(url: string): string | null {
+  try {
+    return new URL(url).host;
+  } catch {
+    return null;
+  }
+}
+
+/** Keeps a web view on `host`: other top-level addresses open in the system browser instead. */
+export function stayOnHost(host: string): (request: WebViewLoadRequest) => boolean {
+  return ({ url, isTopFrame }) => {
+    if (isTopFrame === false || hostOf(url) === host) return true;
+    openInSystemBrowser(url);
+    return false;
+  };
 }

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { WebViewProps } from './types';
+import type { WebViewLoadRequest, WebViewProps } from './types';
 
 export type {
   WebViewLoadError,
@@ -16,3 +16,9 @@ export declare const WebView: ComponentType<WebViewProps>;
 
 /** Opens an http(s) address in the system browser; other schemes are ignored. */
 export declare function openInSystemBrowser(url: string): void;
+
+/**
+ * A load check that keeps a web view's page on one host (with its port): frames inside the page
+ * may load anything, any other address opens in the system browser instead.
+ */
+export declare function stayOnHost(host: string): (request: WebViewLoadRequest) => boolean;

@@ -6,7 +6,7 @@ import {
 import { openInSystemBrowser } from './external';
 import type { WebViewProps } from './types';
 
-export { openInSystemBrowser } from './external';
+export { openInSystemBrowser, stayOnHost } from './external';
 
 /** react-native-webview behind the app's props; a new window opens in the system browser. */
 export function WebView({
@@ -20,6 +20,8 @@ export function WebView({
   nestedScrollEnabled,
   bounces,
   showsScrollIndicators,
+  allowsFullscreenVideo,
+  allowsBackForwardNavigationGestures,
   javaScriptEnabled = true,
   domStorageEnabled = true,
   style,
@@ -67,6 +69,8 @@ export function WebView({
       bounces={bounces}
       showsVerticalScrollIndicator={showsScrollIndicators}
       showsHorizontalScrollIndicator={showsScrollIndicators}
+      allowsFullscreenVideo={allowsFullscreenVideo}
+      allowsBackForwardNavigationGestures={allowsBackForwardNavigationGestures}
     />
   );
 }

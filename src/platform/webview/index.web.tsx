@@ -12,7 +12,7 @@ import {
 import { navigationFromMessage } from './navigationMessage';
 import type { WebViewProps } from './types';
 
-export { openInSystemBrowser } from './external';
+export { openInSystemBrowser, stayOnHost } from './external';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
@@ -25,6 +25,7 @@ export function WebView({
   injectedJavaScript,
   onLoadEnd,
   navigationMessageOrigin,
+  allowsFullscreenVideo,
   style,
   testID,
 }: WebViewProps) {
@@ -96,6 +97,7 @@ export function WebView({
         src={uri ?? undefined}
         srcDoc={srcDoc}
         sandbox={html !== null ? INLINE_FRAME_SANDBOX : ADDRESS_FRAME_SANDBOX}
+        allow={allowsFullscreenVideo ? 'fullscreen; autoplay' : undefined}
         style={frameStyle}
         onLoad={handleLoad}
         onError={() => {

@@ -60,6 +60,10 @@ export interface WebViewProps {
   bounces?: boolean;
   /** Phones only: both scroll indicators. */
   showsScrollIndicators?: boolean;
+  /** The page may take its video to full screen (a frame's fullscreen permission on the web). */
+  allowsFullscreenVideo?: boolean;
+  /** Phones only (iOS): swiping from an edge goes back and forward in the page's history. */
+  allowsBackForwardNavigationGestures?: boolean;
   javaScriptEnabled?: boolean;
   domStorageEnabled?: boolean;
   style?: StyleProp<ViewStyle>;

@@ -63,7 +63,8 @@ export interface SkuSellerOffer {
   discount?: number;
   hasDiscount?: boolean;
   discountPercentage?: number;
-  cashback?: number | null;
+  /** The cashback the offer earns, as text shown after a plus sign. */
+  cashback?: string | number | null;
   lastUnits?: boolean;
   bestInstallment?: InstallmentOption | null;
   installments?: InstallmentOption[];

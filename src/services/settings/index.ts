@@ -44,6 +44,7 @@ const SETTINGS = {
   STAGING_SITE_LINK_PREFIX: { secret: false },
   LINK_SERVICE_PREFIX: { secret: false },
   BRIGHTCOVE_PLAYER_HOST: { secret: false },
+  REVIEW_SITE_BASE_URL: { secret: false },
   QUORVANTA_HELP_BASE_URL: { secret: false },
   RECAPTCHA_SCRIPT_URL: { secret: false },
   HTTP_RETRY_DELAY_MS: { secret: false },

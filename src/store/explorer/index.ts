@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { CategoryExplorerData, CmsSection } from '@/services/content';
-import { startLoading } from '@/store/sliceHelpers';
+import { startLoading, stopLoading } from '@/store/sliceHelpers';
 
 export type DeliveryType = 'economic' | 'fast' | 'pick-up' | 'next-day';
 
@@ -45,6 +45,7 @@ export const explorerSlice = createSlice({
   initialState,
   reducers: {
     startLoading,
+    stopLoading,
     hasError(state, action: PayloadAction<unknown>) {
       state.isLoading = false;
       state.error = action.payload;

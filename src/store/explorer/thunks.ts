@@ -6,7 +6,7 @@ import {
   type CmsSection,
   EXPLORER_SECTION_NAME,
 } from '@/services/content';
-import { failure, type Outcome } from '@/store/outcome';
+import { failure, type Outcome, SUPERSEDED } from '@/store/outcome';
 import { createAppAsyncThunk } from '@/store/thunk';
 import { treatVtexResponse } from '@/utils/cms';
 
@@ -34,27 +34,40 @@ export const getExploreCategoriesVtex = createAppAsyncThunk<Outcome<CategorySect
   },
 );
 
+// The simulation's answers: a newer simulation, or the reset of a page that went away, drops
+// the one still on its way, so it never shows on another product page.
+const SIMULATION = 'explorer/shippingSimulation';
+
 export const shippingSimulator = createAppAsyncThunk<
-  Outcome<shippingSimulation>,
+  Outcome<shippingSimulation, 'superseded'>,
   ShippingSimulationBody
->('explorer/shippingSimulator', async (body, { dispatch }) => {
+>('explorer/shippingSimulator', async (body, { dispatch, extra: { latest } }) => {
   dispatch(actions.startLoading());
+  const ticket = latest.begin(SIMULATION);
+  const dropped = () => {
+    if (!latest.isPending(SIMULATION)) dispatch(actions.stopLoading());
+    return SUPERSEDED;
+  };
   try {
     const answer = await kyInstanceVTEX
       .post(shippingSimulationPath(), { json: body })
       .json<shippingSimulation>();
+    if (!latest.finish(ticket)) return dropped();
     dispatch(actions.getShippingSimulationSuccess(answer));
     return { ok: true, value: answer };
   } catch (error) {
+    if (!latest.finish(ticket)) return dropped();
     logger.error('Erro ao simular o frete:', { error });
     dispatch(actions.hasError(error));
     return failure(error);
   }
 });
 
+/** Clears the shown estimate; an answer still on its way is dropped when it comes. */
 export const resetShippingSimulation = createAppAsyncThunk<void, void>(
   'explorer/resetShippingSimulation',
-  async (_, { dispatch }) => {
+  async (_, { dispatch, extra: { latest } }) => {
+    latest.invalidate(SIMULATION);
     dispatch(actions.clearShippingSimulation());
   },
 );

@@ -1,0 +1,1 @@
+export { SkeletonPDP, skeletonPdpBlocks } from './SkeletonPDP';

@@ -1,0 +1,2 @@
+export { ShippingSimulation, default } from './ShippingSimulation';
+export type { ShippingSimulationProps } from './ShippingSimulation';

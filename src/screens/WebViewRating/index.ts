@@ -1,0 +1,3 @@
+export { WebViewRating } from './WebViewRating';
+export type { WebViewRatingParams } from './WebViewRating';
+export { reviewPageAddress } from './reviewAddress';

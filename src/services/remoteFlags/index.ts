@@ -1,0 +1,1 @@
+export { STRIPE_CASHBACK_FLAG, fetchEnableStripeCashbackFlag } from './stripeFlag';
