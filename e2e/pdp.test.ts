@@ -7,7 +7,6 @@ import { PRODUCTS, productBySlug } from '../sandbox/fixtures/products';
 import { browserSuite, byTestId, type LoggedRequest, SANDBOX_PORT, SANDBOX_URL, sandboxRequests } from './support';
 
 const GRAPHQL = '/api/io/_v/private/graphql/v1';
-const ITEMS = /^\/app\/rn\/checkout\/pub\/orderForm\/[^/]+\/items$/;
 const SIMULATION = '/v1/api/quorvanta-pdp/simulation';
 const PLAYER_HOST = `players.localhost:${SANDBOX_PORT}`;
 const REVIEWS_ORIGIN = `http://reviews.localhost:${SANDBOX_PORT}`;
