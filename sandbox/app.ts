@@ -197,11 +197,13 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   // Browser tests: a prepared cart (two sellers, four lines), to hand to the page as its cookie.
   control.post('/carts/full', (c) => c.json({ orderFormId: seedFullCart(state) }, 201));
   // Benchmarks and browser tests: a logged-in session for a fixture member, as a login gives it.
+  // `expiresInS` (negative: already expired) sets the access token's lifetime.
   control.post('/sessions', async (c) => {
-    const { email } = (await c.req.json()) as { email?: string };
+    const { email, expiresInS } = (await c.req.json()) as { email?: string; expiresInS?: unknown };
     const member = email ? state.memberByEmail(email) : undefined;
     if (!member) return c.json({ error: 'no such member' }, 404);
-    return c.json(state.login(member.id), 201);
+    const lifetime = typeof expiresInS === 'number' ? expiresInS : undefined;
+    return c.json(state.login(member.id, lifetime), 201);
   });
   // Browser tests: the content as if read at another time, e.g. after its countdowns ended.
   control.post('/content/clock', async (c) => {

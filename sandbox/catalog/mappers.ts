@@ -194,7 +194,7 @@ export function toGraphqlProduct(product: CatalogueProduct, origin = catalogueOr
       field: { name: field.name },
       values: values.map(({ name, position }) => ({ name, position })),
     })),
-    Esporte: [product.sport],
+    Esporte: product.hasSportList ? [product.sport] : null,
     Condicoes: 'Produto novo, com garantia de 90 dias contra defeitos de fabricação.',
     beneficiosDoProduto: product.bareDetails
       ? ''
