@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { ScrollView } from 'react-native';
 
@@ -16,6 +16,7 @@ import { RouteProbe, renderInStack } from '@/test/navigation';
 import { requestsTo, sandbox } from '@/test/sandbox';
 import { logIn } from '@/test/session';
 import { storePerTest } from '@/test/store';
+import { advance, fakeTimersPerTest, settleScreen } from '@/test/timers';
 
 import { PRODUCTS, productBySlug, reviewsOf } from '../../../sandbox/fixtures/products';
 import { REMOTE_CONFIG_PATH } from '../../../sandbox/routes/remoteConfig';
@@ -48,26 +49,25 @@ const productViewed = () =>
 const salesforceViews = () =>
   sandbox.state.salesforceEvents.filter((event) => event.eventName === 'product-viewed');
 
+fakeTimersPerTest();
+
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   queryClient.setDefaultOptions({ queries: { retry: false } });
   await clientVTEX.clearStore();
 });
 
-afterEach(async () => {
-  await act(() => jest.advanceTimersByTimeAsync(1000));
-  queryClient.clear();
-  jest.useRealTimers();
-});
+afterEach(() => queryClient.clear());
 
-async function until(check: () => boolean) {
-  while (!check()) await act(() => jest.advanceTimersByTimeAsync(50));
+/** Until nothing the page started is on its way and what it set off on a timer has landed. */
+async function pageSettled() {
+  await settleScreen(current());
 }
 
-/** Until nothing the page started is on its way. */
-async function pageSettled() {
-  await until(() => queryClient.isFetching() === 0 && current().pendingThunks() === 0);
-  await act(() => jest.advanceTimersByTimeAsync(200));
+/** Until the product page (either view) stands. */
+async function pageShown() {
+  await waitFor(() =>
+    expect(screen.queryByTestId('pdp') ?? screen.queryByTestId('pdp-unavailable')).not.toBeNull(),
+  );
 }
 
 async function openProduct(params: object, { others = [] as string[] } = {}) {
@@ -78,9 +78,7 @@ async function openProduct(params: object, { others = [] as string[] } = {}) {
     ],
     { store: current() },
   );
-  await until(
-    () => screen.queryByTestId('pdp') !== null || screen.queryByTestId('pdp-unavailable') !== null,
-  );
+  await pageShown();
   await pageSettled();
 }
 
@@ -154,7 +152,7 @@ describe('the product page', () => {
     );
     expect(screen.getByTestId('skeleton-pdp')).toBeOnTheScreen();
 
-    await until(() => screen.queryByTestId('pdp') !== null);
+    await screen.findByTestId('pdp');
     await pageSettled();
 
     expect(screen.getByTestId('cashback-reminder')).toBeOnTheScreen();
@@ -229,13 +227,23 @@ describe('the unavailable view', () => {
     },
   );
 
-  it('Given a slug with no product, then the header stands over an empty body', async () => {
-    await openProduct({ slug: 'produto-que-nao-existe', itemId: '1' });
+  it.each<[string, string, Parameters<typeof sandbox.addFault>[0] | null]>([
+    ['a slug with no product', 'produto-que-nao-existe', null],
+    [
+      'a failed product read',
+      BOOT,
+      { path: GRAPHQL, operationName: 'QvtPdp_GetProduct', status: 500 },
+    ],
+  ])('Given %s, then the header stands over an empty body', async (_case, slug, fault) => {
+    if (fault) sandbox.addFault(fault);
+
+    await openProduct({ slug, itemId: '1' });
 
     expect(screen.getByTestId('header-back')).toBeOnTheScreen();
     expect(screen.queryByTestId('header-share')).toBeNull();
     expect(screen.queryByTestId('gallery')).toBeNull();
     expect(screen.queryByTestId('unavailable-message')).toBeNull();
+    if (fault) expectLogged('warn', 'Erro ao buscar o produto:');
   });
 });
 
@@ -332,12 +340,12 @@ describe('another product on the same screen', () => {
     await act(async () => {
       navigate(SCREENS.PDP, { slug: UNREVIEWED.slug, itemId: UNREVIEWED.skus[0].itemId });
     });
-    await until(() => screen.queryByTestId('product-name')?.props.children !== undefined);
+    await waitFor(() =>
+      expect(screen.getByTestId('product-name')).toHaveTextContent(UNREVIEWED.productName, {
+        exact: false,
+      }),
+    );
     await pageSettled();
-
-    expect(screen.getByTestId('product-name')).toHaveTextContent(UNREVIEWED.productName, {
-      exact: false,
-    });
     expect(screen.queryByTestId('pdp-reviews')).toBeNull();
     expect(screen.queryByTestId('product-rating')).toBeNull();
   });
@@ -353,7 +361,7 @@ describe('leaving and failing', () => {
       { store: current() },
     );
     await act(async () => navigate(SCREENS.PDP, { slug: BOOT, itemId: '106701' }));
-    await until(() => screen.queryByTestId('pdp') !== null);
+    await screen.findByTestId('pdp');
     await pageSettled();
 
     let consumed = false;
@@ -372,5 +380,67 @@ describe('leaving and failing', () => {
 
     expect(screen.queryByTestId('cashback-reminder')).toBeNull();
     expectLogged('warn', 'Erro ao ler a configuração da faixa de cashback:');
+  });
+
+  it.each<[string, Parameters<typeof sandbox.addFault>[0], string[]]>([
+    [
+      'the recommendations',
+      { path: RECOMMENDATIONS, status: 500 },
+      ['pdp-shelves-loading', 'pdp-shelf-product-top-1'],
+    ],
+    [
+      'the reviews',
+      { path: GRAPHQL, operationName: 'QvtPdp_GetProductReview', status: 500 },
+      ['pdp-reviews', 'product-rating'],
+    ],
+    ['the SKU record', { path: `/stockkeepingunitbyid/${firstSku(TRAIL)}$/`, status: 500 }, []],
+  ])(
+    'Given %s failing, then the rest of the page stands without them',
+    async (name, fault, gone) => {
+      sandbox.addFault(fault);
+
+      await openProduct({ slug: TRAIL, itemId: firstSku(TRAIL) });
+
+      for (const id of ['gallery', 'sku-selector', 'buy-area-add', 'shipping-simulation']) {
+        expect(screen.getByTestId(id)).toBeOnTheScreen();
+      }
+      for (const id of gone) expect(screen.queryByTestId(id)).toBeNull();
+      if (name === 'the SKU record') expectLogged('warn', 'Erro ao buscar o registro do SKU:');
+    },
+  );
+
+  it("Given a product's SKU record coming late, after a shelf opened another product, then it never reaches the other product's size chart", async () => {
+    // A running shoe's record recommends a size up; a football boot's does not.
+    const boot = PRODUCTS.find(
+      (product) => product.category.slug.endsWith('/chuteiras') && product.skus[0].quantity > 0,
+    )!;
+    const late = sandbox.holdRoute({ path: `/stockkeepingunitbyid/${firstSku(RUN_100)}$/` });
+    renderInStack(
+      [
+        {
+          name: SCREENS.PDP,
+          component: PDP,
+          initialParams: { slug: RUN_100, itemId: firstSku(RUN_100) },
+        },
+      ],
+      { store: current() },
+    );
+    await screen.findByTestId('pdp');
+    await late.reached;
+
+    await act(async () => navigate(SCREENS.PDP, { slug: boot.slug, itemId: firstSku(boot.slug) }));
+    // The other product's own record lands first (nothing settles while one request is held)
+    await waitFor(() =>
+      expect(requestsTo(SKU_RECORD).map((entry) => entry.status)).toEqual([undefined, 200]),
+    );
+    await advance(100);
+    late.release();
+    await pageSettled();
+    expect(requestsTo(SKU_RECORD).map((entry) => entry.status)).toEqual([200, 200]);
+
+    fireEvent.press(screen.getByTestId('sku-size-chart-link'));
+
+    expect(screen.getByTestId('measurement-table')).toBeOnTheScreen();
+    expect(screen.queryByTestId('fit-note')).toBeNull();
   });
 });

@@ -1,8 +1,9 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { queryClient } from '@/app/queryClient';
 import type { RecommendationPage } from '@/services/products/types';
 import { requestsTo } from '@/test/sandbox';
+import { advance, fakeTimersPerTest } from '@/test/timers';
 
 import {
   getShowcaseByPosition,
@@ -21,14 +22,12 @@ const params = (extra: Partial<RecommendationsParams> = {}): RecommendationsPara
   ...extra,
 });
 
+fakeTimersPerTest();
+
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   queryClient.setDefaultOptions({ queries: { retry: false } });
 });
-afterEach(() => {
-  queryClient.clear();
-  jest.useRealTimers();
-});
+afterEach(() => queryClient.clear());
 
 async function read(given: RecommendationsParams) {
   const hook = renderHook(() => useRecommendations(given));
@@ -43,7 +42,7 @@ describe('useRecommendations', () => {
     await read(params());
     expect(requestsTo(RECOMMENDATIONS)).toHaveLength(1);
 
-    await act(() => jest.advanceTimersByTimeAsync(300_001));
+    await advance(300_001);
     await read(params());
 
     expect(requestsTo(RECOMMENDATIONS)).toHaveLength(2);

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { expectLogged } from '@/test/logging';
+import { advance, fakeTimersPerTest } from '@/test/timers';
 import { BRIGHTCOVE_PLAYER_HOST } from '@/utils/brightcove';
 
 import { Gallery, type GalleryMedia, getOrderedMedias, isPlayerAddress } from './index';
@@ -18,13 +19,10 @@ const image = (name: string): GalleryMedia => ({
 const video = (url = VIDEO): GalleryMedia => ({ url, type: 'video' });
 const urls = (medias: GalleryMedia[]) => medias.map((media) => media.url.split('/').pop());
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-});
-afterEach(() => jest.useRealTimers());
+fakeTimersPerTest();
 
 async function settleList() {
-  await act(() => jest.advanceTimersByTimeAsync(100));
+  await advance(100);
 }
 
 async function openPagerAt(index: number) {
