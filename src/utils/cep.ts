@@ -1,3 +1,4 @@
+/** The CEP check that every postal-code field shares: the shipping estimate and the address forms. */
 import { z } from 'zod';
 
 export const CEP_MESSAGES = {

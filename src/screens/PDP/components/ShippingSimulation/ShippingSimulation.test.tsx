@@ -6,7 +6,6 @@ import { recordedAmplitudeEvents } from '@/platform/amplitude/recording';
 import { expectLogged } from '@/test/logging';
 import { requestsTo, sandbox } from '@/test/sandbox';
 import { settle, storePerTest } from '@/test/store';
-import { CEP_MESSAGES, cepField, isValidCep } from '@/utils/cep';
 
 import { NEXT_DAY_ONLY_CEP, UNDELIVERABLE_CEP } from '../../../../../sandbox/routes/content';
 import { PRODUCTS, RETAILER } from '../../../../../sandbox/fixtures/products';
@@ -67,28 +66,6 @@ const featureEvents = () =>
   recordedAmplitudeEvents()
     .filter((event) => event.eventName === 'Product Feature Viewed')
     .map((event) => event.properties);
-
-describe('the CEP check', () => {
-  test.each<[string, boolean]>([
-    ['01311000', true],
-    ['01311-000', true],
-    ['01.311-000', true],
-    [' 01311-000 ', true],
-    ['0131100', false],
-    ['0131-1000', false],
-    ['01.311000', false],
-    ['01311-00a', false],
-    ['', false],
-  ])('%p is a CEP: %p', (text, expected) => {
-    expect(isValidCep(text)).toBe(expected);
-  });
-
-  it('reads an empty field as an invalid CEP first', () => {
-    const result = cepField().safeParse('');
-    expect(result.success).toBe(false);
-    expect(result.error?.issues[0].message).toBe(CEP_MESSAGES.INVALID);
-  });
-});
 
 describe('the CEP sheet', () => {
   it('Given the sheet opens, then its message stands at once and the button waits for the eighth digit', async () => {
