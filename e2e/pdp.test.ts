@@ -4,7 +4,14 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { PRODUCTS, productBySlug } from '../sandbox/fixtures/products';
-import { browserSuite, byTestId, type LoggedRequest, SANDBOX_PORT, SANDBOX_URL, sandboxRequests } from './support';
+import {
+  browserSuite,
+  byTestId,
+  type LoggedRequest,
+  SANDBOX_PORT,
+  SANDBOX_URL,
+  sandboxRequests,
+} from './support';
 
 const GRAPHQL = '/api/io/_v/private/graphql/v1';
 const SIMULATION = '/v1/api/quorvanta-pdp/simulation';
@@ -21,7 +28,8 @@ async function productShown(page: Page) {
 
 function productReads(requests: LoggedRequest[], slug: string) {
   return requests.filter((entry) => {
-    const body = entry.body as { operationName?: string; variables?: { slug?: string } } | undefined;
+    const body = entry.body as
+      { operationName?: string; variables?: { slug?: string } } | undefined;
     return (
       entry.path === GRAPHQL &&
       body?.operationName === 'QvtPdp_GetProduct' &&
@@ -32,7 +40,9 @@ function productReads(requests: LoggedRequest[], slug: string) {
 
 /** The cart of the page's cookie, as the account answers it. */
 async function cartOf(page: Page) {
-  const cookie = (await page.context().cookies()).find((entry) => entry.name === 'checkout.vtex.com');
+  const cookie = (await page.context().cookies()).find(
+    (entry) => entry.name === 'checkout.vtex.com',
+  );
   const orderFormId = /__ofid=([0-9a-f]+)/.exec(cookie?.value ?? '')?.[1];
   assert.ok(orderFormId, 'the page holds a cart');
   const response = await fetch(`${SANDBOX_URL}/api/checkout/pub/orderForm/${orderFormId}`);
@@ -44,7 +54,9 @@ describe('the product page in the browser', () => {
 
   // The first shelf of Home is the recommendations' "middle" page, led by the Aerix Pulse 3.
   const SHOE = PRODUCTS[0];
-  const BLUE = SHOE.skus.find((sku) => sku.values.Cor === 'Azul' && sku.quantity >= 3 && sku.values.Tamanho !== '38')!;
+  const BLUE = SHOE.skus.find(
+    (sku) => sku.values.Cor === 'Azul' && sku.quantity >= 3 && sku.values.Tamanho !== '38',
+  )!;
 
   it('opens from a home shelf with no product request of its own, and adds the chosen colour, size and quantity to the cart', async () => {
     const page = await app.openApp();
@@ -106,7 +118,10 @@ describe('the product page in the browser', () => {
 
     await shown(page, 'shipping-next-day').waitFor({ timeout: 20000 });
     assert.equal(await shown(page, 'shipping-option').count(), 3);
-    assert.match((await shown(page, 'shipping-header').textContent()) ?? '', /Entrega em 01311-000/);
+    assert.match(
+      (await shown(page, 'shipping-header').textContent()) ?? '',
+      /Entrega em 01311-000/,
+    );
     const [sent] = (await sandboxRequests()).filter((entry) => entry.path === SIMULATION);
     assert.deepEqual(sent.body, {
       items: [{ id: productBySlug(slug)!.skus[0].itemId, seller: '1', quantity: 1 }],

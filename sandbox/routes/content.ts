@@ -169,8 +169,7 @@ function registerShippingSimulation(app: Hono) {
           deliveryTypes.push({
             type: 'pick-up',
             value: 0,
-            shippingEstimate:
-              region === 'capital' ? '2 horas' : '2 dias úteis',
+            shippingEstimate: region === 'capital' ? '2 horas' : '2 dias úteis',
           });
         }
         if (ownStock && region === 'capital' && body.nextday === true) {
