@@ -14,6 +14,7 @@ import { recordedGa4Events } from '@/platform/firebaseAnalytics/recording';
 import { plpActions } from '@/store/plp';
 import { requestsTo, sandbox } from '@/test/sandbox';
 import { renderWithStore, storePerTest } from '@/test/store';
+import { fakeTimersPerTest } from '@/test/timers';
 import { token } from '@/theme';
 
 import { seedCart } from '../../sandbox/fixtures/cart';
@@ -21,6 +22,8 @@ import { CATALOG } from '../../sandbox/fixtures/catalog';
 import { CustomBottomBar } from './CustomBottomBar';
 
 const { dispatch, getState, current } = storePerTest();
+// The tab view lays its scenes out on a later tick; on the fake clock that lands inside act.
+fakeTimersPerTest();
 
 // A tab tree shaped like the app's: each tab a stack whose first screen is named apart.
 const STACKS: Record<string, { initial: string; screens: string[] }> = {
