@@ -62,7 +62,9 @@ export function CardProductDetailed({
             onPress={rate}
             testID="order-item-rate"
           >
-            <Text style={styles.rateText}>Avaliar produto</Text>
+            <Text style={styles.rateText} numberOfLines={1}>
+              Avaliar produto
+            </Text>
             <Icon name="arrow-right" width={14} fill={token('colors.primary')} />
           </TouchableOpacity>
         ) : null}
@@ -90,7 +92,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: token('colors.borderSecondary'),
   },
-  left: { width: 104, gap: token('spacing.xs') },
+  left: { minWidth: 104, gap: token('spacing.xs') },
   pictureBox: { width: 104, height: 104, backgroundColor: token('colors.backgroundSecondary') },
   picture: { width: '100%', height: '100%' },
   rate: { flexDirection: 'row', alignItems: 'center', gap: token('spacing.xxs') },
