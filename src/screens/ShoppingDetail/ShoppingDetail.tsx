@@ -85,16 +85,18 @@ function LinkText({
 function HelpButton({
   icon,
   chevron = false,
+  testID,
 }: {
   icon: IconByNameProps['name'];
   chevron?: boolean;
+  testID: string;
 }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
       style={styles.helpButton}
       onPress={() => openInSystemBrowser(accountPages.whatsapp())}
-      testID="order-help"
+      testID={testID}
     >
       <Icon name={icon} width={24} fill={token('colors.primary')} />
       <View style={styles.helpTexts}>
@@ -197,7 +199,7 @@ function DeliveredCard({ order }: { order: DetailOrder }) {
         <Icon name="swap-horizontal" width={20} fill={token('colors.textPrimary')} />
         <Text style={styles.outlineText}>Trocar ou devolver</Text>
       </TouchableOpacity>
-      <HelpButton icon="help-circle-outline" />
+      <HelpButton icon="help-circle-outline" testID="order-delivered-help" />
     </View>
   );
 }
@@ -280,7 +282,7 @@ export function ShoppingDetail() {
           </View>
         </View>
 
-        {!invoiced ? <HelpButton icon="headphones" chevron /> : null}
+        {!invoiced ? <HelpButton icon="headphones" chevron testID="order-help" /> : null}
         {!invoiced ? <TrackingBlock order={order} openTracking={openTracking} withSplit /> : null}
 
         <View style={styles.section} testID="order-items">
