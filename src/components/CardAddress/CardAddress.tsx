@@ -13,6 +13,7 @@ import { token } from '@/theme';
 import { Icon } from '../Icon';
 import { ModalHandler } from '../ModalHandler';
 import { Radio } from '../Radio';
+import { ToastHost } from '../Toast';
 import type { ModalHandle } from '../Sheet/handle';
 import { ModalDeleteAddress } from './ModalDeleteAddress';
 import { ModalEditAddress } from './ModalEditAddress';
@@ -33,6 +34,12 @@ export function addressLines(item: MemberAddress): [string, string, string] {
   return [title, place, `${name} ${phone}`];
 }
 
+export const ADDRESS_CHANGE_FAILED = 'Desculpe, ocorreu um erro de servidor.';
+
+function showFailure() {
+  ToastHost.show(ADDRESS_CHANGE_FAILED, { placement: 'top', data: { variant: 'error' } });
+}
+
 /** A saved address; a press makes it the main address and the cart's delivery address. */
 export function CardAddress({ item }: CardAddressProps) {
   const dispatch = useAppDispatch();
@@ -43,7 +50,12 @@ export function CardAddress({ item }: CardAddressProps) {
 
   const makeMain = () => {
     const { number } = splitStreet(item.street);
-    void dispatch(updateFavoriteAddress({ data: { ...item, number, email: '' } }));
+    void dispatch(updateFavoriteAddress({ data: { ...item, number, email: '' } })).then(
+      (result) => {
+        // The radio stays where it was; the member should not take that for a change.
+        if (!(result.payload as { ok?: boolean } | undefined)?.ok) showFailure();
+      },
+    );
     // Without a cart there is no delivery address to change.
     if (!orderFormId) return;
     void dispatch(

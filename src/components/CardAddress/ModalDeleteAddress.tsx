@@ -5,6 +5,7 @@ import { removeAddress } from '@/store/address/thunks';
 import { token } from '@/theme';
 
 import { Button } from '../Button';
+import { ToastHost } from '../Toast';
 import { useInsets } from '../Sheet/insets';
 import { sheetBottomSpacing } from './sheetSpacing';
 
@@ -19,7 +20,13 @@ export function ModalDeleteAddress({ addressId, onClose }: ModalDeleteAddressPro
   const insets = useInsets();
 
   const remove = async () => {
-    await dispatch(removeAddress(String(addressId)));
+    const result = await dispatch(removeAddress(String(addressId)));
+    if (!(result.payload as { ok?: boolean } | undefined)?.ok) {
+      ToastHost.show('Desculpe, ocorreu um erro de servidor.', {
+        placement: 'top',
+        data: { variant: 'error' },
+      });
+    }
     onClose();
   };
 

@@ -127,7 +127,7 @@ export function SectionPersonalData() {
 
   // A newer profile (after a save) refreshes the form, keeping what is being typed elsewhere.
   useEffect(() => {
-    reset(valuesOf(user, favoriteStore), { keepDirtyValues: true });
+    reset(valuesOf(user, favoriteStore), { keepDirtyValues: true, keepTouched: true });
     void trigger();
   }, [user, favoriteStore, reset, trigger]);
 
