@@ -177,7 +177,7 @@ export function toGraphqlProduct(product: CatalogueProduct, origin = catalogueOr
       field: { name: field.name },
       values: values.map(({ name, position }) => ({ name, position })),
     })),
-    Esporte: [product.sport],
+    Esporte: product.hasSportList ? [product.sport] : null,
     Condicoes: 'Produto novo, com garantia de 90 dias contra defeitos de fabricação.',
     beneficiosDoProduto: `<ul><li>Conforto para o uso diário</li><li>Materiais resistentes</li><li>Ideal para ${product.sport.toLowerCase()}</li></ul>`,
     informacoesTecnicas: `<p><strong>Marca:</strong> ${product.brand.name}</p><p><strong>Referência:</strong> QV${product.productId}</p><p><strong>Garantia:</strong> 90 dias</p>`,

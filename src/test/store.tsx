@@ -109,7 +109,15 @@ server.events.on('request:end', () => {
   requestsInFlight -= 1;
 });
 
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/**
+ * A turn of the event loop, `ms` later. On Jest's fake clock (its timers carry their `clock`) it
+ * moves the clock that far and runs the timers then due; with no `ms` the clock stays, and what
+ * waits on a later timer waits for the test to move it.
+ */
+function nextTurn(ms = 0): Promise<void> {
+  if ('clock' in setTimeout) return jest.advanceTimersByTimeAsync(ms);
+  return new Promise<void>((resolve) => setTimeout(resolve, ms));
+}
 
 /**
  * Resolves with what `find` gives once it gives something, letting React render between tries.
@@ -120,7 +128,7 @@ export async function eventually<T>(find: () => T | null | undefined): Promise<T
   for (;;) {
     const found = find();
     if (found) return found;
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+    await act(() => nextTurn(10));
   }
 }
 
