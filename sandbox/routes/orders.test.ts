@@ -24,14 +24,14 @@ function cancel(
 }
 
 describe('the order cancellation route', () => {
-  it.each<[string, string, { source?: string; body?: unknown; noToken?: boolean }, number]>([
-    ['a cancellable order of the member', history[0].orderId, {}, 200],
-    ['no member token', history[0].orderId, { noToken: true }, 401],
-    ['the platform name of the phone', history[0].orderId, { source: 'android' }, 400],
-    ['no reason', history[0].orderId, { body: { message: '' } }, 400],
-    ['an invoiced order', history[4].orderId, {}, 409],
-    ['an order of another member', '1512340567891-01', {}, 404],
-  ])('Given %s, then it answers %#', async (_case, orderId, options, status) => {
+  it.each<[string, number, string, { source?: string; body?: unknown; noToken?: boolean }]>([
+    ['a cancellable order of the member', 200, history[0].orderId, {}],
+    ['no member token', 401, history[0].orderId, { noToken: true }],
+    ['the platform name of the phone', 400, history[0].orderId, { source: 'android' }],
+    ['no reason', 400, history[0].orderId, { body: { message: '' } }],
+    ['an invoiced order', 409, history[4].orderId, {}],
+    ['an order of another member', 404, '1512340567891-01', {}],
+  ])('Given %s, then it answers %i', async (_case, status, orderId, options) => {
     const sandbox = createSandbox({ onViolation: () => undefined });
     const { access_token: token } = sandbox.state.login(LUCAS_ID);
 
