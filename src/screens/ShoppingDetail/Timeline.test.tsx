@@ -136,7 +136,7 @@ describe('the tracking history sheet', () => {
   function drawnSections() {
     return screen.queryAllByTestId(/^tracking-section-/).map((section) => {
       const [title, ...rows] = section
-        .findAll((node) => typeof node.type === 'string' && node.type === 'Text')
+        .findAll((node) => (node.type as unknown) === 'Text')
         .map((node) => node.props.children);
       const pairs = [];
       for (let at = 0; at < rows.length; at += 2) pairs.push(`${rows[at]} ${rows[at + 1]}`.trim());
