@@ -124,7 +124,10 @@ describe('the member area in the browser', () => {
         [{ birthdate: '2000-01-31T00:00:00.000Z' }],
       );
 
-      await page.reload();
+      // The app opened again from its first page, the member still logged in.
+      await page.goto(`${APP_URL}/`);
+      await page.locator('[data-testid="btn-profile"]:visible').first().click({ timeout: 20000 });
+      await byTestId(page, 'menu-personal-data').click({ timeout: 20000 });
       await byTestId(page, 'input-birthdate').waitFor({ timeout: 20000 });
       await until(
         async () => (await byTestId(page, 'input-birthdate').inputValue()) === '31/01/2000',

@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastHost } from '@/components/Toast';
@@ -10,6 +9,7 @@ import type { AppStore } from '@/store';
 
 import { RouteProbe, type StackScreen } from './navigation';
 import { renderWithStore } from './store';
+import { advance } from './timers';
 
 const Stack = createNativeStackNavigator();
 
@@ -49,12 +49,7 @@ export function renderScreenStack(screens: StackScreen[], { store }: { store?: A
   );
 }
 
-/** Runs the fake clock on by `ms`, letting React and the network answer in between. */
-export async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+export { advance } from './timers';
 
 /** Advances the fake clock in small steps until `find` gives something. */
 export async function until<T>(find: () => T | null | undefined | false, stepMs = 50): Promise<T> {
