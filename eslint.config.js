@@ -18,6 +18,7 @@ const vendorSdks = {
     'react-native-webview',
     'expo-video',
     'expo-splash-screen',
+    'expo-mail-composer',
   ],
   message:
     'Vendor SDKs are used only inside src/platform/; import our interface from @/platform/<service>.',

@@ -83,7 +83,7 @@ describe('the app shell in the browser', () => {
     await identity.locator('#password').fill('senha-qualquer');
     await identity.locator('#login-submit').click();
 
-    await byTestId(page, 'placeholder-Profile').waitFor({ timeout: 20000 });
+    await byTestId(page, 'profile-screen').waitFor({ timeout: 20000 });
     const operations = (await sandboxRequests())
       .map((r) => (r.body as { operationName?: string } | undefined)?.operationName)
       .filter(Boolean);

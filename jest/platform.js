@@ -45,5 +45,11 @@ jest.mock('../src/platform/backHandler', () =>
   jest.requireActual('../src/platform/backHandler/recording'),
 );
 jest.mock('../src/platform/share', () => jest.requireActual('../src/platform/share/recording'));
+jest.mock('../src/platform/clipboard', () =>
+  jest.requireActual('../src/platform/clipboard/recording'),
+);
+jest.mock('../src/platform/mailComposer', () =>
+  jest.requireActual('../src/platform/mailComposer/recording'),
+);
 // The device id and the stores' encryption key run their phone side here, on jest-expo's
 // expo-application and the expo-secure-store stand-in of jest/setup.js.

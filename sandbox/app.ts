@@ -18,6 +18,7 @@ import { registerCheckoutRoutes } from './routes/checkout';
 import { registerContentRoutes } from './routes/content';
 import { registerDataEntityRoutes } from './routes/dataEntities';
 import { registerIdentityRoutes } from './routes/identity';
+import { registerOrderRoutes } from './routes/orders';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerRecaptchaRoutes } from './routes/recaptcha';
 import { registerIdentityPages, registerSitePages } from './routes/identityPages';
@@ -94,6 +95,7 @@ const SERVICES: Record<Service, Register[]> = {
     registerRemoteConfigRoutes,
     registerPaymentRoutes,
     registerRecaptchaRoutes,
+    registerOrderRoutes,
   ],
   member: [registerMemberGraphql],
   shipping: [],

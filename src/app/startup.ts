@@ -1,10 +1,9 @@
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 import { Linking } from 'react-native';
 
 import { initializeAdjust, initSentry } from '@/analytics';
 import { logger } from '@/logger';
 import { systemAlert } from '@/platform/alert';
+import { getAppVersion } from '@/platform/appInfo';
 import { remoteConfig } from '@/platform/remoteConfig';
 import { kyInstanceVTEX } from '@/services/api';
 import { authorizationTokenInterceptor } from '@/services/auth/token';
@@ -183,10 +182,6 @@ export function needUpdate(minimum: string, current: string): boolean {
     if (wanted < running) return false;
   }
   return false;
-}
-
-function getAppVersion(): string {
-  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
 }
 
 function openStorePage(): void {

@@ -10,7 +10,9 @@ export type PlatformService =
   | 'attribution'
   | 'errorReporting'
   | 'notificationPermission'
-  | 'share';
+  | 'share'
+  | 'clipboard'
+  | 'mail';
 
 export interface PlatformCall {
   service: PlatformService;

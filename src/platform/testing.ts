@@ -3,8 +3,10 @@ import { resetAlertForTests } from './alert/recording';
 import { resetAmplitudeForTests } from './amplitude/recording';
 import { resetAttributionForTests } from './attribution/recording';
 import { resetBackHandlerForTests } from './backHandler/recording';
+import { resetClipboardForTests } from './clipboard/recording';
 import { resetErrorReportingForTests } from './errorReporting/recording';
 import { resetFirebaseAnalyticsForTests } from './firebaseAnalytics/recording';
+import { resetMailComposerForTests } from './mailComposer/recording';
 import { resetMarketingCloudForTests } from './marketingCloud/recording';
 import { resetMessagingForTests } from './messaging/recording';
 import { resetNotificationPermissionForTests } from './notificationPermission/recording';
@@ -32,5 +34,7 @@ export function resetPlatformForTests(): void {
   resetTrackingForTests();
   resetUpdatesForTests();
   resetShareForTests();
+  resetClipboardForTests();
+  resetMailComposerForTests();
   clearRecordedCalls();
 }

@@ -1,7 +1,5 @@
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
-
 import { redactSecrets } from '@/logger';
+import { getAppVersion as appVersion, getBuildNumber as buildNumber } from '@/platform/appInfo';
 import { readDeviceId } from '@/platform/deviceId';
 import type { ReportBreadcrumb, ReportEvent } from '@/platform/errorReporting';
 import { getSetting } from '@/services/settings';
@@ -11,12 +9,13 @@ export function getAttributionClickEndpoint(): string {
   return `${getSetting('ADJUST_DOMAIN') ?? ''}/sdk_click`;
 }
 
+// Reports carry null where the build knows no version or number.
 export function getAppVersion(): string | null {
-  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? null;
+  return appVersion() || null;
 }
 
 export function getBuildNumber(): string | null {
-  return Application.nativeBuildVersion ?? null;
+  return buildNumber() || null;
 }
 
 /**

@@ -1,5 +1,3 @@
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   Modal as CoverModal,
@@ -15,6 +13,7 @@ import { logEventMenuItemSelected } from '@/analytics/events';
 import { IconClose } from '@/assets/icons';
 import { useBackPress } from '@/hooks/useBackPress';
 import { navigate } from '@/navigation/navigationService';
+import { getAppVersion } from '@/platform/appInfo';
 import { AUTH_NAVIGATION, type AuthNavigation } from '@/services/login/authNavigation';
 import { handleLogin as runSheetLogin } from './handleLogin';
 import {
@@ -44,10 +43,6 @@ export interface AuthProps {
 
 const RESET_AFTER_CLOSE_MS = 100;
 const NEED_HELP_ROUTE = 'NeedHelp';
-
-function appVersion(): string {
-  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
-}
 
 /** The login sheet: a start panel, or the identity service's page in a web view. */
 export const Auth = forwardRef<ModalHandle, AuthProps>(function Auth(
@@ -229,7 +224,7 @@ function StartPanel({ onClose, onLogin, onHelp, onStores, onPolicies }: StartPan
           />
         </TouchableOpacity>
         <Text style={styles.version} testID="auth-version">
-          {`Versão ${appVersion()}`}
+          {`Versão ${getAppVersion()}`}
         </Text>
       </View>
       <View style={styles.band}>

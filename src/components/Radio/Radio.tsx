@@ -12,6 +12,8 @@ export function Radio({ active = false }: RadioProps) {
     <View
       accessibilityRole="radio"
       accessibilityState={{ checked: active }}
+      // The browser build reads the mark from here.
+      aria-checked={active}
       style={[styles.ring, active && styles.ringActive]}
     >
       <View style={[styles.dot, active && styles.dotActive]} />

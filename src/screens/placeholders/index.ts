@@ -20,12 +20,5 @@ export const CardRegister = createPlaceholderScreen(SCREENS.CARD_REGISTER);
 export const LoadingPayment = createPlaceholderScreen(SCREENS.LOADING_PAYMENT);
 export const Thankyou = createPlaceholderScreen(SCREENS.THANKYOU);
 export const ExpiredPaymentPix = createPlaceholderScreen(SCREENS.EXPIRED_PAYMENT_PIX);
-export const Profile = createPlaceholderScreen(SCREENS.PROFILE);
-export const PersonalData = createPlaceholderScreen(SCREENS.PERSONAL_DATA);
-export const MyOrders = createPlaceholderScreen(SCREENS.MY_ORDERS);
-export const ExchangesAndReturns = createPlaceholderScreen(SCREENS.EXCHANGES_AND_RETURNS);
-export const ShoppingDetail = createPlaceholderScreen(SCREENS.SHOPPING_DETAIL);
-export const NeedHelp = createPlaceholderScreen(SCREENS.NEEDHELP);
-export const SecretScreen = createPlaceholderScreen(SCREENS.SECRET_SCREEN);
 
 export { createPlaceholderScreen, shownParams } from './PlaceholderScreen';

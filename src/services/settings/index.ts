@@ -49,6 +49,13 @@ const SETTINGS = {
   RECAPTCHA_SCRIPT_URL: { secret: false },
   HTTP_RETRY_DELAY_MS: { secret: false },
   ACCOUNT_FILES_BASE_URL: { secret: false },
+  ACCOUNT_DELETION_EMAIL: { secret: false },
+  QUORVANTA_WHATSAPP_URL: { secret: false },
+  QUORVANTA_CHATBOT_URL: { secret: false },
+  NFE_PORTAL_BASE_URL: { secret: false },
+  QUORVANTA_RETURNS_URL: { secret: false },
+  QUORVANTA_RETURNS_PARTNERS_URL: { secret: false },
+  QUORVANTA_EXCHANGES_POLICY_URL: { secret: false },
 } as const satisfies Record<string, { secret: boolean }>;
 
 export type SettingKey = keyof typeof SETTINGS;

@@ -106,3 +106,81 @@ export function getStatusText(order: OrderStatusSource | null | undefined): stri
   if (!status || !(STATUS_TEXT_KEYS as readonly string[]).includes(status)) return undefined;
   return renderTextStatus(order)[status as StatusTextKey];
 }
+
+/** The title of the tracking section each timeline step stands under. */
+export const orderStatusMap: Readonly<Record<string, string>> = {
+  'order-created': 'Pedido criado',
+  'payment-pending': 'Pedido criado',
+  'payment-approved': 'Pagamento confirmado',
+  'ready-for-handling': 'Preparando pedido',
+  handling: 'Preparando pedido',
+  invoiced: 'Nota fiscal emitida',
+  'delivery-canceled': 'Pedido em transporte',
+  'tracking-number': 'Pedido em transporte',
+  dispatched: 'Pedido em transporte',
+  'invalid-location': 'Pedido em transporte',
+  'start-displacement': 'Pedido em transporte',
+  'number-not-found': 'Pedido em transporte',
+  'returning-package': 'Pedido em transporte',
+  'non-existent-customer': 'Pedido em transporte',
+  'address-not-found': 'Pedido em transporte',
+  'closed-establishment': 'Pedido em transporte',
+  'refused-order': 'Pedido em transporte',
+  collected: 'Pedido em transporte',
+  'lost-order': 'Pedido em transporte',
+  'damaged-order': 'Pedido em transporte',
+  'missing-recipient': 'Pedido em transporte',
+  'request-cancel': 'Pedido cancelado',
+  'cancellation-requested': 'Pedido cancelado',
+  canceling: 'Pedido cancelado',
+  canceled: 'Pedido cancelado',
+  returned: 'Pedido cancelado',
+  'canceled-by-customer': 'Pedido cancelado',
+  finished: 'Pedido entregue',
+};
+
+/** The section title of a step name; none outside the table. */
+export function sectionTitleOf(name: string | null | undefined): string | undefined {
+  if (!name || !Object.prototype.hasOwnProperty.call(orderStatusMap, name)) return undefined;
+  return orderStatusMap[name];
+}
+
+/** One row of the tracking history. */
+export interface HistoryRow {
+  title: string;
+  description: string;
+  /** "DD/MM", or none for an event without a date. */
+  date?: string;
+  confirmed: boolean;
+}
+
+/** "DD/MM" of an ISO date text; none for an absent or unreadable one. */
+export function formatDayMonth(date: string | null | undefined): string | undefined {
+  return readsAsDate(date) ? dayjs(date).format('DD/MM') : undefined;
+}
+
+/**
+ * The confirmed detailed events that stand under the same section title as the step `name`,
+ * in the order of `detailedWorkflow` (oldest first).
+ */
+export function statusDetailsTimeline(
+  detailedWorkflow: readonly OrderStatusStep[] | null | undefined,
+  name: string | null | undefined,
+): HistoryRow[] {
+  const section = sectionTitleOf(name);
+  if (!section) return [];
+  return (detailedWorkflow ?? []).flatMap((step) => {
+    const title = sectionTitleOf(step.name);
+    if (title !== section || step.confirmed !== true) return [];
+    return [
+      {
+        title,
+        description: step.label ?? '',
+        date: formatDayMonth(step.date),
+        confirmed: true,
+      },
+    ];
+  });
+}
+
+export { paidAmount, unitCount } from './amounts';

@@ -1,9 +1,12 @@
 import {
   formatDate,
   getStatusText,
+  orderStatusMap,
   type OrderStatusSource,
   type OrderStatusStep,
+  paidAmount,
   renderTextStatus,
+  statusDetailsTimeline,
 } from './index';
 
 function order({
@@ -144,5 +147,104 @@ describe('formatDate', () => {
     ['no date', undefined, ''],
   ])('Given %s, then it reads as expected', (_case, given, expected) => {
     expect(formatDate(given)).toBe(expected);
+  });
+});
+
+describe('orderStatusMap', () => {
+  it.each([
+    ['order-created', 'Pedido criado'],
+    ['payment-pending', 'Pedido criado'],
+    ['payment-approved', 'Pagamento confirmado'],
+    ['ready-for-handling', 'Preparando pedido'],
+    ['handling', 'Preparando pedido'],
+    ['invoiced', 'Nota fiscal emitida'],
+    ['delivery-canceled', 'Pedido em transporte'],
+    ['returning-package', 'Pedido em transporte'],
+    ['missing-recipient', 'Pedido em transporte'],
+    ['cancellation-requested', 'Pedido cancelado'],
+    ['returned', 'Pedido cancelado'],
+    ['canceled-by-customer', 'Pedido cancelado'],
+    ['finished', 'Pedido entregue'],
+  ])('files the step %s under %s', (name, title) => {
+    expect(orderStatusMap[name]).toBe(title);
+  });
+
+  it('has the 28 steps of the tracking sections and no others', () => {
+    expect(Object.keys(orderStatusMap)).toHaveLength(28);
+    expect(
+      Object.values(orderStatusMap).filter((title) => title === 'Pedido em transporte'),
+    ).toHaveLength(15);
+  });
+});
+
+describe('statusDetailsTimeline', () => {
+  const event = (name: string, label: string, date: string | null, confirmed = true) => ({
+    name,
+    label,
+    date,
+    confirmed,
+    attachment: null,
+  });
+  const detailed = [
+    event('order-created', 'Pedido realizado', '2025-06-02T13:45:12.000Z'),
+    event('ready-for-handling', 'Pronto para separação', '2025-06-03T02:10:00.000Z'),
+    event('carrier-note', 'Observação', '2025-06-03T03:00:00.000Z'),
+    event('handling', 'Em separação', null),
+    event('handling', 'Separação refeita', '2025-06-04T10:00:00.000Z', false),
+    event('dispatched', 'Pedido despachado', '2025-06-05T10:00:00.000Z'),
+  ];
+
+  it.each<[string, string | undefined, { title: string; description: string; date?: string }[]]>([
+    [
+      'a preparation step',
+      'handling',
+      [
+        { title: 'Preparando pedido', description: 'Pronto para separação', date: '02/06' },
+        { title: 'Preparando pedido', description: 'Em separação', date: undefined },
+      ],
+    ],
+    [
+      'a step filed with another name',
+      'tracking-number',
+      [{ title: 'Pedido em transporte', description: 'Pedido despachado', date: '05/06' }],
+    ],
+    ['a step whose section has no confirmed event', 'finished', []],
+    ['a step outside the sections', 'carrier-note', []],
+    ['no step', undefined, []],
+  ])(
+    "Given %s, then only its confirmed events show, oldest first, in the phone's zone",
+    (_case, name, rows) => {
+      expect(statusDetailsTimeline(detailed, name)).toEqual(
+        rows.map((row) => ({ ...row, confirmed: true })),
+      );
+    },
+  );
+
+  it('gives nothing for an order without detailed events', () => {
+    expect(statusDetailsTimeline(null, 'handling')).toEqual([]);
+  });
+});
+
+describe('paidAmount', () => {
+  it.each<[string, OrderStatusSource & { paymentData?: unknown }, number | undefined]>([
+    ['one payment', { paymentData: { transactions: [{ payments: [{ value: 14990 }] }] } }, 14990],
+    [
+      'a gift card and a card',
+      { paymentData: { transactions: [{ payments: [{ value: 5000 }, { value: 9990 }] }] } },
+      14990,
+    ],
+    [
+      'two transactions',
+      {
+        paymentData: {
+          transactions: [{ payments: [{ value: 100 }] }, { payments: [{ value: 250 }] }],
+        },
+      },
+      350,
+    ],
+    ['no payment data', { paymentData: null }, undefined],
+    ['an empty transaction list', { paymentData: { transactions: [] } }, undefined],
+  ])('Given %s, then the member paid the sum of all payments', (_case, order, expected) => {
+    expect(paidAmount(order as Parameters<typeof paidAmount>[0])).toBe(expected);
   });
 });

@@ -1,0 +1,2 @@
+export { CardDoubt } from './CardDoubt';
+export type { CardDoubtProps } from './CardDoubt';

@@ -1,0 +1,2 @@
+export { CardInfo } from './CardInfo';
+export type { CardInfoProps } from './CardInfo';

@@ -1,0 +1,2 @@
+export { CardShortcut } from './CardShortcut';
+export type { CardShortcutProps } from './CardShortcut';

@@ -1,0 +1,2 @@
+export { MenuItemList } from './MenuItemList';
+export type { MenuItemListProps } from './MenuItemList';

@@ -1,0 +1,2 @@
+export { Shopping, statusDotStyle } from './Shopping';
+export type { ShoppingProps } from './Shopping';

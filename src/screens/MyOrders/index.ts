@@ -1,0 +1,1 @@
+export { MyOrders, ORDERS_LOAD_FAILED } from './MyOrders';

@@ -1,0 +1,1 @@
+export { NeedHelp } from './NeedHelp';

@@ -1,0 +1,1 @@
+export { INVALID_WORKSPACE, SecretScreen } from './SecretScreen';
