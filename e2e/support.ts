@@ -82,7 +82,18 @@ export async function setRemoteConfig(values: Record<string, string | boolean>) 
 
 /** A prepared cart in the sandbox, handed to the browser as the account's cart cookie. */
 export async function seedFullCart(page: Page): Promise<string> {
-  const response = await fetch(`${SANDBOX_URL}/__sandbox/carts/full`, { method: 'POST' });
+  return seedPreparedCart(page, 'full');
+}
+
+/**
+ * A prepared cart of the sandbox by name ("full", "two-sellers", "one-line"), handed to the
+ * browser as the account's cart cookie.
+ */
+export async function seedPreparedCart(page: Page, name: string): Promise<string> {
+  const response = await fetch(`${SANDBOX_URL}/__sandbox/carts/${encodeURIComponent(name)}`, {
+    method: 'POST',
+  });
+  assert.equal(response.status, 201, `prepared cart ${name}`);
   const { orderFormId } = (await response.json()) as { orderFormId: string };
   await page.context().addCookies([
     {

@@ -504,6 +504,9 @@ const HOME_SECOND_SHOWCASE = {
     [...PRODUCTS].filter(hasStock).sort((a, b) => b.releaseDate.localeCompare(a.releaseDate)),
 };
 
+const CART_PAGE_NAME = 'cart';
+const CART_POSITIONS = ['top', 'middle'];
+
 function recommendations(c: Context) {
   const name = c.req.query('name') ?? '';
   const position = c.req.query('position');
@@ -519,7 +522,12 @@ function recommendations(c: Context) {
       },
     ],
   });
-  const pages = POSITIONS.filter((entry) => !position || entry.position === position).map(
+  // The cart's page holds several positions in one answer, one of them without showcases,
+  // whatever position is asked for.
+  const cartPage = name === CART_PAGE_NAME;
+  const asked = (entry: (typeof POSITIONS)[number]) =>
+    cartPage ? CART_POSITIONS.includes(entry.position) : !position || entry.position === position;
+  const pages = POSITIONS.filter(asked).map(
     (entry) => {
       const showcases = [
         showcase(`${slugify(name)}-${entry.position}-1`, entry.title, entry.pick(name)),
@@ -536,6 +544,7 @@ function recommendations(c: Context) {
       return { position: entry.position, showcases };
     },
   );
+  if (cartPage) pages.push({ position: 'bottom', showcases: [] });
   return c.json(pages);
 }
 

@@ -42,6 +42,10 @@ export { SkeletonHome } from './SkeletonHome';
 export { StripeCashbackInfo } from './StripeCashbackInfo';
 export { StripeCashback } from './StripeCashback';
 export { SearchButton } from './SearchButton';
+export { CartSummary } from './CartSummary';
+export { InsertCoupon } from './InsertCoupon';
+export { CartPackageCard } from './CartPackageCard';
+export { VoucherInvalid } from './VoucherInvalid';
 
 export type { AuthProps } from './Auth';
 export type { BoxNotificationsProps } from './BoxNotifications';
@@ -85,3 +89,5 @@ export type { HeaderNavigateProps } from './HeaderNavigate';
 export type { HighlightProps } from './Highlight';
 export type { PercentageBarProps } from './PercentageBar';
 export type { SellerCardProps } from './SellerCard';
+export type { CartSummaryProps, CartSummaryPage } from './CartSummary';
+export type { VoucherInvalidHandle } from './VoucherInvalid';

@@ -12,7 +12,6 @@ export const PLP = createPlaceholderScreen(SCREENS.PLP);
 export const Favorite = createPlaceholderScreen(SCREENS.FAVORITE);
 export const PDP = createPlaceholderScreen(SCREENS.PDP);
 export const WebViewRating = createPlaceholderScreen(SCREENS.WEB_VIEW_RATING);
-export const Cart = createPlaceholderScreen(SCREENS.CART, { withMainHeader: true });
 export const AddressForm = createPlaceholderScreen(SCREENS.ADDRESS_FORM);
 export const Shipping = createPlaceholderScreen(SCREENS.SHIPPING);
 export const SelectShipping = createPlaceholderScreen(SCREENS.SELECT_SHIPPING);
