@@ -32,16 +32,18 @@ export function itemCount(cart: Cart): number {
 }
 
 /**
- * The amount the bar shows, cents. The cart leaves a delivery price out (it is settled in the
- * delivery step); a gift card in use takes its balance off, down to zero.
+ * The amount the bar shows, cents. A gift card in use takes its balance off the first totalizer,
+ * down to zero; otherwise the cart leaves a delivery price out (it is settled in the delivery
+ * step).
  */
 export function summaryTotal(cart: Cart, page: CartSummaryPage): number {
+  const [giftCard] = giftCardsInUse(cart);
+  if (giftCard) {
+    return Math.max(0, (cart?.totalizers?.[0]?.value ?? 0) - (giftCard.balance ?? 0));
+  }
   const value = cart?.value ?? 0;
   const shipping = totalizerValue(cart, 'Shipping');
-  const total = page === 'CartNavigator' && shipping !== 0 ? value - shipping : value;
-  const [giftCard] = giftCardsInUse(cart);
-  if (giftCard) return Math.max(0, total - (giftCard.balance ?? 0));
-  return total;
+  return page === 'CartNavigator' && shipping !== 0 ? value - shipping : value;
 }
 
 /** The payment option with the most plans (the later one of a tie) and its last plan. */
