@@ -527,23 +527,21 @@ function recommendations(c: Context) {
   const cartPage = name === CART_PAGE_NAME;
   const asked = (entry: (typeof POSITIONS)[number]) =>
     cartPage ? CART_POSITIONS.includes(entry.position) : !position || entry.position === position;
-  const pages = POSITIONS.filter(asked).map(
-    (entry) => {
-      const showcases = [
-        showcase(`${slugify(name)}-${entry.position}-1`, entry.title, entry.pick(name)),
-      ];
-      if (name === HOME_AUTOMATED_NAME && entry.position === 'middle') {
-        showcases.push(
-          showcase(
-            `${slugify(name)}-${entry.position}-2`,
-            HOME_SECOND_SHOWCASE.title,
-            HOME_SECOND_SHOWCASE.pick(),
-          ),
-        );
-      }
-      return { position: entry.position, showcases };
-    },
-  );
+  const pages = POSITIONS.filter(asked).map((entry) => {
+    const showcases = [
+      showcase(`${slugify(name)}-${entry.position}-1`, entry.title, entry.pick(name)),
+    ];
+    if (name === HOME_AUTOMATED_NAME && entry.position === 'middle') {
+      showcases.push(
+        showcase(
+          `${slugify(name)}-${entry.position}-2`,
+          HOME_SECOND_SHOWCASE.title,
+          HOME_SECOND_SHOWCASE.pick(),
+        ),
+      );
+    }
+    return { position: entry.position, showcases };
+  });
   if (cartPage) pages.push({ position: 'bottom', showcases: [] });
   return c.json(pages);
 }

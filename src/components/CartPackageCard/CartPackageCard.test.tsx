@@ -375,3 +375,7 @@ describe('the line controls against the sandbox', () => {
     expect(detailUrl.split('/')[1]).toMatch(/^camiseta-/);
   });
 });
+
+it('is the same component through the components index', () => {
+  expect(CartPackageCardFromIndex).toBe(CartPackageCard);
+});
