@@ -168,6 +168,20 @@ describe('entering a coupon', () => {
     });
   });
 
+  it('Given a coupon in effect, when another one replaces it, then the new one is confirmed and reported', async () => {
+    await givenCart(RETAILER_ONLY, 'CORRIDA20');
+    openSheet();
+
+    await submit('BEMVINDO');
+
+    expect(toasts()).toEqual([[' Cupom aplicado com sucesso', 'check', 'top']]);
+    expect(screen.getByTestId('coupon-applied')).toHaveTextContent(/^Cupom BEMVINDO aplicado/);
+    expect(couponEvents()).toEqual([
+      { text: 'CORRIDA20', valid: 'true', error: 'NA' },
+      { text: 'BEMVINDO', valid: 'true', error: 'NA' },
+    ]);
+  });
+
   it('Given the coupon in effect in the field, then the done key sends it again while the button stays disabled', async () => {
     const orderFormId = await givenCart(RETAILER_ONLY, 'CORRIDA20');
     openSheet();
@@ -223,6 +237,20 @@ describe('entering a coupon', () => {
       }
     },
   );
+
+  it('Given the welcome coupon refused its benefit, when another code takes effect in the same sheet, then it is confirmed and reported', async () => {
+    await givenCart(WITH_MARKETPLACE);
+    openSheet();
+    await submit('BEMVINDO');
+    expect(screen.getByTestId('coupon-requirements')).toBeOnTheScreen();
+
+    await submit('CORRIDA20');
+
+    expect(toasts()).toEqual([[' Cupom aplicado com sucesso', 'check', 'top']]);
+    expect(sheetOpen()).toBe(false);
+    expect(screen.getByTestId('coupon-applied')).toHaveTextContent(/^Cupom CORRIDA20 aplicado/);
+    expect(couponEvents()).toEqual([{ text: 'CORRIDA20', valid: 'true', error: 'NA' }]);
+  });
 
   it('Given a voucher-length code was submitted, then the field shows its error while the welcome coupon stands without benefit, until the sheet opens again', async () => {
     await givenCart(WITH_MARKETPLACE, undefined);

@@ -92,8 +92,10 @@ export function InsertCoupon() {
     setSeenBenefits([marketingData, ratesAndBenefitsData]);
     setWelcomeBlocked(isWelcomeBlocked(cart));
   }
-  const standing = JSON.stringify([rejectionText, inEffect]);
-  const fieldKey = JSON.stringify([rejectionText, inEffect, welcomeBlocked, requirementsShown]);
+  // The coupon in effect, by its code: one coupon replacing another changes it too.
+  const effective = inEffect ? coupon : null;
+  const standing = JSON.stringify([rejectionText, effective]);
+  const fieldKey = JSON.stringify([rejectionText, effective, welcomeBlocked, requirementsShown]);
   const [seen, setSeen] = useState<{ standing: string | null; fieldKey: string | null }>({
     standing: null,
     fieldKey: null,
@@ -115,12 +117,12 @@ export function InsertCoupon() {
   });
 
   useEffect(() => {
-    if (inEffect && !welcomeBlocked && !requirementsShown) logCouponApplied();
-  }, [rejectionText, inEffect, welcomeBlocked, requirementsShown]);
+    if (effective !== null && !welcomeBlocked && !requirementsShown) logCouponApplied();
+  }, [rejectionText, effective, welcomeBlocked, requirementsShown]);
 
   useEffect(() => {
     if (rejectionText) logCouponApplied();
-  }, [rejectionText, inEffect]);
+  }, [rejectionText, effective]);
 
   // Read by a submission once its answer is in.
   const requirementsRef = useRef(requirementsShown);
@@ -169,7 +171,11 @@ export function InsertCoupon() {
       setRequirementsShown(true);
       return;
     }
+    // A coupon that took effect ends an earlier welcome refusal of this sheet: its requirements
+    // no longer stand in the way of the confirmation and the report.
     setWelcomeBlocked(false);
+    requirementsRef.current = false;
+    setRequirementsShown(false);
     succeed(answer);
   };
 

@@ -121,9 +121,11 @@ export function Cart() {
     body = <LoaderBox testID="cart-loading" />;
   } else if (hasItems) {
     body = (
-      <View style={styles.items}>
-        <InsertCoupon />
-        <CartPackageCard />
+      <>
+        <View style={styles.items}>
+          <InsertCoupon />
+          <CartPackageCard />
+        </View>
         {showcase.isLoading ? (
           <LoaderBox testID="cart-showcase-loading" />
         ) : (
@@ -137,7 +139,7 @@ export function Cart() {
             trackView={TRACK_VIEW}
           />
         )}
-      </View>
+      </>
     );
   } else if (readFailed) {
     body = (
@@ -170,7 +172,9 @@ export function Cart() {
   return (
     <MainBackground>
       <View style={styles.page} testID="cart">
-        <MainHeader title="Carrinho" options={['notification', 'profile']} />
+        <View style={styles.header}>
+          <MainHeader title="Carrinho" options={['notification', 'profile']} />
+        </View>
         <KeyboardAvoiding>
           <ScrollView
             style={styles.scroll}
@@ -205,6 +209,7 @@ export function Cart() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  header: { paddingHorizontal: token('spacing.md') },
   scroll: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: token('spacing.xl'), gap: token('spacing.lg') },
   items: { gap: token('spacing.md'), paddingHorizontal: token('spacing.md') },
