@@ -33,7 +33,9 @@ describe('the app shell in the browser', () => {
 
     for (const [tab, screen] of TABS) {
       await byTestId(page, `tab-${tab}`).click();
-      const shown = screen === 'Home' ? 'home' : `placeholder-${screen}`;
+      // Home and Cart are built; the other tabs still open on their placeholders
+      const shown =
+        screen === 'Home' || screen === 'Cart' ? screen.toLowerCase() : `placeholder-${screen}`;
       await byTestId(page, shown).waitFor({ timeout: 10000 });
     }
 

@@ -162,7 +162,8 @@ describe('start-up and the session under faults, in the browser', () => {
 
     assert.equal(await byTestId(page, 'cart-badge').count(), 0);
     await byTestId(page, 'tab-CartNavigator').click();
-    await byTestId(page, 'placeholder-Cart').waitFor({ timeout: 10000 });
+    // The cart screen reads it again, fails again and says so
+    await byTestId(page, 'cart-load-failure').waitFor({ timeout: 20000 });
     assert.equal(await page.getByText(/vazio/i).count(), 0, 'no empty cart is shown');
 
     // When the platform answers again and the shopper comes back to the app (again, should the

@@ -82,7 +82,18 @@ export async function setRemoteConfig(values: Record<string, string | boolean>) 
 
 /** A prepared cart in the sandbox, handed to the browser as the account's cart cookie. */
 export async function seedFullCart(page: Page): Promise<string> {
-  const response = await fetch(`${SANDBOX_URL}/__sandbox/carts/full`, { method: 'POST' });
+  return seedPreparedCart(page, 'full');
+}
+
+/**
+ * A prepared cart of the sandbox by name ("full", "two-sellers", "one-line"), handed to the
+ * browser as the account's cart cookie.
+ */
+export async function seedPreparedCart(page: Page, name: string): Promise<string> {
+  const response = await fetch(`${SANDBOX_URL}/__sandbox/carts/${encodeURIComponent(name)}`, {
+    method: 'POST',
+  });
+  assert.equal(response.status, 201, `prepared cart ${name}`);
   const { orderFormId } = (await response.json()) as { orderFormId: string };
   await page.context().addCookies([
     {
@@ -140,4 +151,26 @@ export function browserSuite() {
 export async function setContentClock(shiftHours: number) {
   const response = await postToSandbox('/__sandbox/content/clock', { shiftHours });
   assert.equal(response.status, 200);
+}
+
+/**
+ * A fixture member logged in before the app loads, as a finished login leaves the browser: the
+ * token pair in the auth store. The app loads the member's profile at start.
+ */
+export async function seedSession(page: Page, email: string) {
+  const response = await postToSandbox('/__sandbox/sessions', { email });
+  assert.equal(response.status, 201, `session of ${email}`);
+  const { access_token: access, refresh_token: refresh } = (await response.json()) as {
+    access_token: string;
+    refresh_token: string;
+  };
+  await page.context().addInitScript(
+    ([accessToken, refreshToken]) => {
+      if (sessionStorage.getItem('seededSession')) return;
+      sessionStorage.setItem('seededSession', '1');
+      localStorage.setItem('QUORVANTA_APP_AUTH\\accessToken', accessToken);
+      localStorage.setItem('QUORVANTA_APP_AUTH\\refreshToken', refreshToken);
+    },
+    [access, refresh],
+  );
 }

@@ -27,7 +27,7 @@ import { registerRemoteConfigRoutes } from './routes/remoteConfig';
 import { registerSalesforceRoutes } from './routes/salesforce';
 import { registerSearchRoutes } from './routes/search';
 import { registerWishlistRoutes } from './routes/wishlist';
-import { seedFullCart } from './fixtures/cart';
+import { PREPARED_CARTS } from './fixtures/cart';
 import { SandboxState } from './state';
 
 const CONTROL_PREFIX = '/__sandbox';
@@ -196,8 +196,15 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     sandbox.reset();
     return c.body(null, 204);
   });
-  // Browser tests: a prepared cart (two sellers, four lines), to hand to the page as its cookie.
-  control.post('/carts/full', (c) => c.json({ orderFormId: seedFullCart(state) }, 201));
+  // Browser tests: a prepared cart, to hand to the page as its cookie: "full" (two sellers, four
+  // lines), "two-sellers" (no coupon or address) or "one-line".
+  control.post('/carts/:name', (c) => {
+    const seed = Object.hasOwn(PREPARED_CARTS, c.req.param('name'))
+      ? PREPARED_CARTS[c.req.param('name')]
+      : undefined;
+    if (!seed) return c.json({ error: 'no such prepared cart' }, 404);
+    return c.json({ orderFormId: seed(state) }, 201);
+  });
   // Benchmarks and browser tests: a logged-in session for a fixture member, as a login gives it.
   // `expiresInS` (negative: already expired) sets the access token's lifetime.
   control.post('/sessions', async (c) => {

@@ -4,6 +4,7 @@ import { skuById } from '../fixtures/catalog';
 import { type Coupon, couponByCode } from '../fixtures/coupons';
 import type { CheckoutItem, OrderForm, PriceTag } from '../fixtures/orderForm';
 import { automaticPromotionOf } from '../fixtures/promotions';
+import { couponWithoutBenefit } from './couponBenefit';
 
 /*
  * The platform's price model: `price` is the unit price before promotions; each promotion and
@@ -100,7 +101,7 @@ export function priceLines(orderForm: OrderForm): PromotionInForce[] {
   }
 
   const code = orderForm.marketingData?.coupon;
-  const coupon = code ? couponByCode(code) : undefined;
+  const coupon = code && !couponWithoutBenefit(orderForm) ? couponByCode(code) : undefined;
   if (coupon) {
     const available = orderForm.items.filter((line) => line.availability === 'available');
     const shares = couponShares(coupon, available.map(lineTotal));

@@ -276,6 +276,74 @@ describe('checkout routes', () => {
     });
   });
 
+  describe('the welcome coupon', () => {
+    const identifiers = (form: OrderForm) =>
+      form.ratesAndBenefitsData.rateAndBenefitsIdentifiers.map((entry) => entry.name);
+
+    it.each([
+      ["the retailer's lines worth R$ 379,99", [{ skuId: '100103', quantity: 1 }], true],
+      ['the R$ 99,99 floor', [{ skuId: '105102', quantity: 1 }], false],
+      [
+        'a line of a marketplace seller',
+        [
+          { skuId: '100103', quantity: 1 },
+          { skuId: '100401', quantity: 1 },
+        ],
+        false,
+      ],
+      ['more than R$ 2.000,00', [{ skuId: '100103', quantity: 6 }], false],
+    ])('entered on a cart of %s, takes its benefit: %s', async (_case, lines, granted) => {
+      // Given a cart
+      const sandbox = createSandbox();
+      const id = seedCart(sandbox.state, { lines });
+
+      // When the shopper enters the welcome code
+      const answer = (await (
+        await sandbox.fetch(
+          send(`/app/rn/checkout/pub/orderForm/${id}/coupons`, 'POST', { text: 'bemvindo' }),
+        )
+      ).json()) as OrderForm;
+
+      // Then the code stays on the cart, with its promotion only when its conditions hold
+      expect(answer.marketingData?.coupon).toBe('BEMVINDO');
+      expect(identifiers(answer).some((name) => /bemvindo/i.test(String(name)))).toBe(granted);
+      expect(answer.messages).toEqual([]);
+    });
+
+    it('keeps a coupon refused its benefit, and takes the benefit once entered again on a cart that qualifies', async () => {
+      // Given the welcome code entered on a cart with a marketplace line
+      const sandbox = createSandbox();
+      const id = seedCart(sandbox.state, {
+        lines: [
+          { skuId: '100103', quantity: 1 },
+          { skuId: '100401', quantity: 1 },
+        ],
+      });
+      const cart = `/app/rn/checkout/pub/orderForm/${id}`;
+      await sandbox.fetch(send(`${cart}/coupons`, 'POST', { text: 'BEMVINDO' }));
+
+      // When the marketplace line is removed, and then the code entered again
+      const removed = (await (
+        await sandbox.fetch(
+          send(`${cart}/items${ITEMS_QUERY}`, 'PATCH', {
+            orderItems: [{ index: 1, seller: 'esportesnorte', quantity: 0 }],
+          }),
+        )
+      ).json()) as OrderForm;
+      const again = (await (
+        await sandbox.fetch(send(`${cart}/coupons`, 'POST', { text: 'BEMVINDO' }))
+      ).json()) as OrderForm;
+
+      // Then the removal alone leaves it without benefit; the new entry grants it
+      expect(removed.marketingData?.coupon).toBe('BEMVINDO');
+      expect(identifiers(removed)).toEqual(['Preço à vista Quorvanta']);
+      expect(identifiers(again)).toEqual([
+        'Cupom BEMVINDO 10% na primeira compra',
+        'Preço à vista Quorvanta',
+      ]);
+    });
+  });
+
   it('keeps notices until the app clears them', async () => {
     // Given a cart with one shirt
     const sandbox = createSandbox();

@@ -119,7 +119,7 @@ export function registerCheckoutRoutes(app: Hono, state: SandboxState) {
 
   change('post', '/coupons', async (orderForm, c) => {
     const { text } = await jsonBody(c);
-    applyCoupon(orderForm, text);
+    applyCoupon(orderForm, text, { checkRequirements: true });
   });
 
   change('post', '/attachments/shippingData', async (orderForm, c) => {

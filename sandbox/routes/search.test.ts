@@ -89,4 +89,20 @@ describe('search service', () => {
   ])('refuses %s', async (_, query, status) => {
     expect((await list(query))[0]).toBe(status);
   });
+
+  it("answers the cart's recommendation page with its top and middle showcases and an empty entry, whatever position is asked", async () => {
+    const sandbox = createSandbox();
+    const response = await sandbox.fetch(
+      new Request(
+        `${ACCOUNT}/_v3/api/quorvanta-search/pages/recommendations?name=cart&position=middle&source=app&deviceId=&userId=`,
+      ),
+    );
+    const pages = (await response.json()) as { position: string; showcases: unknown[] }[];
+
+    expect(pages.map((page) => [page.position, page.showcases.length])).toEqual([
+      ['top', 1],
+      ['middle', 1],
+      ['bottom', 0],
+    ]);
+  });
 });

@@ -512,6 +512,8 @@ const PRODUCT_SECOND_TOP = {
   title: 'Mais buscados da semana',
   pick: () => [...PRODUCTS].filter(hasStock).sort((a, b) => b.rank - a.rank),
 };
+const CART_PAGE_NAME = 'cart';
+const CART_POSITIONS = ['top', 'middle'];
 
 function recommendations(c: Context) {
   const name = c.req.query('name') ?? '';
@@ -528,27 +530,30 @@ function recommendations(c: Context) {
       },
     ],
   });
+  // The cart's page holds several positions in one answer, one of them without showcases,
+  // whatever position is asked for.
+  const cartPage = name === CART_PAGE_NAME;
+  const asked = (entry: (typeof POSITIONS)[number]) =>
+    cartPage ? CART_POSITIONS.includes(entry.position) : !position || entry.position === position;
   const positions =
     name === PRODUCT_PAGE_NAME
       ? PRODUCT_PAGE_ORDER.flatMap((wanted) => POSITIONS.filter((p) => p.position === wanted))
       : POSITIONS;
-  const pages = positions
-    .filter((entry) => !position || entry.position === position)
-    .map((entry) => {
-      const showcases = [
-        showcase(`${slugify(name)}-${entry.position}-1`, entry.title, entry.pick(name)),
-      ];
-      if (name === HOME_AUTOMATED_NAME && entry.position === 'middle') {
-        showcases.push(
-          showcase(
-            `${slugify(name)}-${entry.position}-2`,
-            HOME_SECOND_SHOWCASE.title,
-            HOME_SECOND_SHOWCASE.pick(),
-          ),
-        );
-      }
-      return { position: entry.position, showcases };
-    });
+  const pages = positions.filter(asked).map((entry) => {
+    const showcases = [
+      showcase(`${slugify(name)}-${entry.position}-1`, entry.title, entry.pick(name)),
+    ];
+    if (name === HOME_AUTOMATED_NAME && entry.position === 'middle') {
+      showcases.push(
+        showcase(
+          `${slugify(name)}-${entry.position}-2`,
+          HOME_SECOND_SHOWCASE.title,
+          HOME_SECOND_SHOWCASE.pick(),
+        ),
+      );
+    }
+    return { position: entry.position, showcases };
+  });
   if (name === PRODUCT_PAGE_NAME && (!position || position === 'top')) {
     const at = pages.findIndex((page) => page.position === 'top') + 1;
     pages.splice(at, 0, {
@@ -558,6 +563,7 @@ function recommendations(c: Context) {
       ],
     });
   }
+  if (cartPage) pages.push({ position: 'bottom', showcases: [] });
   return c.json(pages);
 }
 

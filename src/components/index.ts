@@ -50,6 +50,10 @@ export { CardInfo } from './CardInfo';
 export { MenuItem } from './MenuItem';
 export { MenuItemList } from './MenuItemList';
 export { CardAddress } from './CardAddress';
+export { CartSummary } from './CartSummary';
+export { InsertCoupon } from './InsertCoupon';
+export { CartPackageCard } from './CartPackageCard';
+export { VoucherInvalid } from './VoucherInvalid';
 
 export type { AuthProps } from './Auth';
 export type { BoxNotificationsProps } from './BoxNotifications';
@@ -100,3 +104,5 @@ export type { CardInfoProps } from './CardInfo';
 export type { MenuItemProps } from './MenuItem';
 export type { MenuItemListProps } from './MenuItemList';
 export type { CardAddressProps } from './CardAddress';
+export type { CartSummaryProps, CartSummaryPage } from './CartSummary';
+export type { VoucherInvalidHandle } from './VoucherInvalid';

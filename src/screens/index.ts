@@ -9,7 +9,7 @@ export { PLP } from './placeholders';
 export { Favorite } from './placeholders';
 export { PDP } from './PDP';
 export { WebViewRating } from './WebViewRating';
-export { Cart } from './placeholders';
+export { Cart } from './Cart';
 export { AddressForm } from './placeholders';
 export { Shipping } from './placeholders';
 export { SelectShipping } from './placeholders';

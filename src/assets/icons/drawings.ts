@@ -32,3 +32,4 @@ export { IconTShirt } from './IconTShirt';
 export { IconFire } from './IconFire';
 export { IconShare } from './IconShare';
 export { IconStar, IconStarOutline } from './IconStar';
+export { IconTrash } from './IconTrash';

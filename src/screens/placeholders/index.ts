@@ -10,7 +10,6 @@ export const Club = createPlaceholderScreen(SCREENS.CLUB, { withMainHeader: true
 export const Search = createPlaceholderScreen(SCREENS.SEARCH);
 export const PLP = createPlaceholderScreen(SCREENS.PLP);
 export const Favorite = createPlaceholderScreen(SCREENS.FAVORITE);
-export const Cart = createPlaceholderScreen(SCREENS.CART, { withMainHeader: true });
 export const AddressForm = createPlaceholderScreen(SCREENS.ADDRESS_FORM);
 export const Shipping = createPlaceholderScreen(SCREENS.SHIPPING);
 export const SelectShipping = createPlaceholderScreen(SCREENS.SELECT_SHIPPING);

@@ -91,5 +91,10 @@ const OPERATOR_LEGAL_NAME = 'Ostrelina LTDA';
 
 /** The seller's name as the cart shows it: the operator's legal name becomes the brand. */
 export function sellerDisplayName(name: string): string {
-  return name === OPERATOR_LEGAL_NAME ? 'Quorvanta' : name;
+  return name.replace(OPERATOR_LEGAL_NAME, 'Quorvanta');
+}
+
+/** The position of a line in the cart's `items`, or -1 when it is not there. */
+export function lineIndexOf(cart: MaybeCart, uniqueId: string): number {
+  return (cart?.items ?? []).findIndex((item) => item.uniqueId === uniqueId);
 }

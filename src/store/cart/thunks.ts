@@ -16,6 +16,7 @@ import {
   cartPaths,
   installmentsBody,
   ITEMS_SEARCH_PARAMS,
+  lineChange,
   normalizePostalCode,
   userInfoBody,
 } from './payloads';
@@ -177,6 +178,81 @@ const updateCartThunk = createAppAsyncThunk<Outcome<orderForm>, UpdateCartArgs>(
     }
   },
 );
+
+interface UpdateCartLineArgs {
+  orderFormId: string;
+  uniqueId: string;
+  operation: CartLineOperation;
+}
+
+/** The line was gone from the cart (or its count could go no lower) when its turn came. */
+export const LINE_GONE = { ok: false, reason: 'line-gone' } as const;
+
+function startLineFlags(dispatch: AppDispatch, operation: CartLineOperation, index: number | null) {
+  if (operation === 'DECREASE') dispatch(cartActions.startDecreaseLoading(index));
+  else if (operation === 'INCREASE') dispatch(cartActions.startIncreaseLoading(index));
+  else dispatch(cartActions.startDeleteLoading(index));
+}
+
+function lineIndexIn(cart: orderForm | null, orderFormId: string, uniqueId: string): number {
+  if (!cart || cart.orderFormId !== orderFormId) return -1;
+  return (cart.items ?? []).findIndex((item) => item.uniqueId === uniqueId);
+}
+
+const updateCartLineThunk = createAppAsyncThunk<
+  Outcome<orderForm, 'line-gone'>,
+  UpdateCartLineArgs
+>(
+  'cart/updateCartLine',
+  async ({ orderFormId, uniqueId, operation }, { dispatch, getState, extra }) => {
+    const shown = lineIndexIn(getState().cart.cart, orderFormId, uniqueId);
+    startLineFlags(dispatch, operation, shown < 0 ? null : shown);
+    if (operation === 'DELETE') dispatch(cartActions.removeShippingSelected());
+    try {
+      // Positions move while earlier changes are answered: the line's index and count are read
+      // from the cart as it stands when this change's turn comes.
+      const answer = await extra.cartQueue.enqueue(async () => {
+        const cart = getState().cart.cart;
+        const index = lineIndexIn(cart, orderFormId, uniqueId);
+        if (!cart || index < 0) return null;
+        const line = cart.items[index];
+        const quantity =
+          operation === 'DELETE' ? 0 : line.quantity + (operation === 'INCREASE' ? 1 : -1);
+        // A decrease never removes a line; only the removal does.
+        if (operation === 'DECREASE' && quantity < 1) return null;
+        startLineFlags(dispatch, operation, index);
+        return sendCartRequest(dispatch, extra, () =>
+          kyInstanceVTEX
+            .patch(cartPaths.items(orderFormId), {
+              searchParams: ITEMS_SEARCH_PARAMS,
+              json: lineChange(index, line.seller, quantity),
+            })
+            .json<orderForm>(),
+        );
+      });
+      if (answer === null) {
+        dispatch(cartActions.cartAnswerDropped('cartSuccess'));
+        return LINE_GONE;
+      }
+      void dispatch(clearOrderMessages(orderFormId));
+      void dispatch(getCashbackSeller(orderFormId));
+      return { ok: true, value: answer };
+    } catch (error) {
+      return recordFailure(dispatch, 'updateCartLine failed', error);
+    }
+  },
+);
+
+/**
+ * Changes one line of the cart by its `uniqueId`: one unit more or less, or its removal. The
+ * change waits its turn behind the cart's other changes and then takes the line's position and
+ * count from the cart stored at that moment; a line gone by then is left alone (`line-gone`).
+ */
+export const updateCartLine = (
+  orderFormId: string,
+  uniqueId: string,
+  operation: CartLineOperation,
+) => updateCartLineThunk({ orderFormId, uniqueId, operation });
 
 /** Changes lines of the cart (quantity 0 removes a line); `rowIndex` is null for a new SKU. */
 export const updateCart = (

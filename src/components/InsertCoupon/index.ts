@@ -1,0 +1,1 @@
+export { InsertCoupon } from './InsertCoupon';

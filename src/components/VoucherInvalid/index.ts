@@ -1,0 +1,2 @@
+export { VoucherInvalid } from './VoucherInvalid';
+export type { VoucherInvalidHandle } from './VoucherInvalid';
