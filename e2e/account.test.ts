@@ -124,15 +124,16 @@ describe('the member area in the browser', () => {
         [{ birthdate: '2000-01-31T00:00:00.000Z' }],
       );
 
-      // The app opened again from its first page, the member still logged in.
-      await page.goto(`${APP_URL}/`);
-      await page.locator('[data-testid="btn-profile"]:visible').first().click({ timeout: 20000 });
-      await byTestId(page, 'menu-personal-data').click({ timeout: 20000 });
+      // A reload opens the same screen, the member still logged in, with the profile under it.
+      await page.reload();
       await byTestId(page, 'input-birthdate').waitFor({ timeout: 20000 });
       await until(
         async () => (await byTestId(page, 'input-birthdate').inputValue()) === '31/01/2000',
         'the birth date after the reload',
       );
+      await page.locator('[data-testid="btn-back"]:visible').first().click();
+      await byTestId(page, 'menu-personal-data').click({ timeout: 20000 });
+      await byTestId(page, 'input-birthdate').waitFor({ timeout: 20000 });
 
       await byTestId(page, 'personal-tab-1').click();
       const augusta = byTestId(page, 'address-10232');

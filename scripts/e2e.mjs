@@ -34,9 +34,14 @@ let code = 1;
 try {
   await waitFor(`http://127.0.0.1:${sandboxPort}/__sandbox/requests`);
   server = await serveStatic(outDir, webPort);
-  const files = readdirSync(join(root, 'e2e'))
-    .filter((name) => name.endsWith('.test.ts'))
-    .map((name) => join('e2e', name));
+  // `npm run e2e -- e2e/cart.test.ts` runs only the files named.
+  const named = process.argv.slice(2);
+  const files =
+    named.length > 0
+      ? named
+      : readdirSync(join(root, 'e2e'))
+          .filter((name) => name.endsWith('.test.ts'))
+          .map((name) => join('e2e', name));
   const tests = start('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
     env: {
       ...process.env,

@@ -43,9 +43,9 @@ const registeredNames = [
   ...Object.values(NAVIGATOR_ROUTES).flatMap((navigator) => navigator.routes),
 ];
 
-function goTo({ screen, args }: LinkRedirect): boolean {
+function goTo({ screen, args, underFirstScreens }: LinkRedirect): boolean {
   try {
-    navigate(screen, args);
+    navigate(screen, args, { underFirstScreens });
     return true;
   } catch (error) {
     logger.info('Error on navigation', { error });
@@ -80,12 +80,12 @@ export function Routes() {
     };
   }, []);
 
-  const loadingRedirect = useCallback((screen: string, args?: object) => {
+  const loadingRedirect = useCallback((redirect: LinkRedirect) => {
     if (navigationReady.current) {
-      goTo({ screen, args });
+      goTo(redirect);
       return;
     }
-    pendingRedirect.current = { screen, args };
+    pendingRedirect.current = redirect;
   }, []);
 
   const onReady = useCallback(() => {
@@ -114,14 +114,14 @@ export function Routes() {
           Platform.OS === 'web' ? getRouteOfAddress(path, registeredNames) : undefined;
         if (reopened) {
           logger.info('Link', { routes: [{ name: reopened }] });
-          loadingRedirect(reopened);
+          loadingRedirect({ screen: reopened, underFirstScreens: true });
           return { routes: [{ name: SCREENS.GENERAL }] };
         }
         const state = getStateFromPath(path, options);
         const [first] = state?.routes ?? [];
         const tasks = (first?.state?.routes ?? []).map((route) =>
           getLinkRedirect(route).then((redirect) => {
-            if (redirect) loadingRedirect(redirect.screen, redirect.args);
+            if (redirect) loadingRedirect(redirect);
           }),
         );
         // Names only: the params of an outside link are not written to the log.

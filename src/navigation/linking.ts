@@ -67,6 +67,8 @@ export function getLinkPrefixes(): string[] {
 export interface LinkRedirect {
   screen: string;
   args?: object;
+  /** A reload of an inner screen: its stack opens on its first screen, with this one above. */
+  underFirstScreens?: boolean;
 }
 
 export interface ParsedLinkRoute {

@@ -59,11 +59,29 @@ function preferredPath(paths: string[][]): string[] | undefined {
   return opensOnIt ?? paths[0];
 }
 
-function nestedParams(path: string[], params: object | undefined): object | undefined {
+function nestedParams(
+  path: string[],
+  params: object | undefined,
+  underFirstScreens: boolean,
+): object | undefined {
   return path.reduceRight<object | undefined>(
-    (inner, screen) => ({ screen, params: inner, pop: true }),
+    (inner, screen) => ({
+      screen,
+      params: inner,
+      pop: true,
+      // Otherwise a navigator not yet shown opens with this screen as its only one.
+      ...(underFirstScreens ? { initial: false } : {}),
+    }),
     params,
   );
+}
+
+export interface NavigateOptions {
+  /**
+   * Navigators on the way that are not shown yet open on their own first screen, with this one
+   * above it (a reload of an inner screen keeps the way back to its stack's first screen).
+   */
+  underFirstScreens?: boolean;
 }
 
 /**
@@ -72,7 +90,7 @@ function nestedParams(path: string[], params: object | undefined): object | unde
  * left to the framework (the deepest one takes it); a screen inside another navigator is reached
  * through nested params. A name that no navigator registers does nothing.
  */
-export function navigate(name: string, params?: object) {
+export function navigate(name: string, params?: object, options: NavigateOptions = {}) {
   if (!navigationRef.isReady()) return;
   const levels = focusedLevels();
   if (levels.length === 0) {
@@ -90,7 +108,11 @@ export function navigate(name: string, params?: object) {
     );
     if (path) {
       const [outer, ...inner] = path;
-      navigationRef.navigate(outer, nestedParams(inner, params), { pop: true });
+      navigationRef.navigate(
+        outer,
+        nestedParams(inner, params, options.underFirstScreens ?? false),
+        { pop: true },
+      );
       return;
     }
   }
