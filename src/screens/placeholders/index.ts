@@ -8,7 +8,6 @@ export const ExplorerSubcategory = createPlaceholderScreen(SCREENS.EXPLORER_SUBC
 export const Descount = createPlaceholderScreen(SCREENS.DESCOUNT, { withMainHeader: true });
 export const Club = createPlaceholderScreen(SCREENS.CLUB, { withMainHeader: true });
 export const Search = createPlaceholderScreen(SCREENS.SEARCH);
-export const PLP = createPlaceholderScreen(SCREENS.PLP);
 export const Favorite = createPlaceholderScreen(SCREENS.FAVORITE);
 export const PDP = createPlaceholderScreen(SCREENS.PDP);
 export const WebViewRating = createPlaceholderScreen(SCREENS.WEB_VIEW_RATING);

@@ -1,0 +1,2 @@
+export { STRIPE_CASHBACK_FLAG, fetchEnableStripeCashbackFlag } from './stripeFlag';
+export { useStripeCashbackFlag } from './useStripeCashbackFlag';
