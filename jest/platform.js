@@ -44,5 +44,6 @@ jest.mock('../src/platform/pushBridge', () =>
 jest.mock('../src/platform/backHandler', () =>
   jest.requireActual('../src/platform/backHandler/recording'),
 );
+jest.mock('../src/platform/share', () => jest.requireActual('../src/platform/share/recording'));
 // The device id and the stores' encryption key run their phone side here, on jest-expo's
 // expo-application and the expo-secure-store stand-in of jest/setup.js.

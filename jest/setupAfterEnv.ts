@@ -1,6 +1,7 @@
 import { configure } from '@testing-library/react-native';
 
 import { resetPlatformForTests } from '@/platform/testing';
+import { resetTokenRefreshForTests } from '@/services/auth/token';
 import { installLogChecks } from '@/test/logging';
 import { sandbox, server } from '@/test/sandbox';
 
@@ -17,6 +18,7 @@ afterEach(() => {
   // A request or answer that broke a platform contract fails the test that made it.
   const violations = takeRecordedViolations();
   resetPlatformForTests();
+  resetTokenRefreshForTests();
   server.resetHandlers();
   sandbox.reset();
   if (violations.length > 0) throw new Error(formatViolations(violations));

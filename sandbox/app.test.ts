@@ -73,6 +73,38 @@ describe('sandbox server', () => {
     expect((await sandbox.fetch(get('/app/rn/checkout/pub/orderForm'))).status).toBe(200);
   });
 
+  it('holds the next matching request until it is released, and lets the others through', async () => {
+    // Given a hold on the cart read
+    const sandbox = createSandbox();
+    const held = sandbox.holdRoute({ path: '/app/rn/checkout/pub/orderForm', status: 503 });
+    let answered = false;
+    const first = sandbox.fetch(get('/app/rn/checkout/pub/orderForm')).then((response) => {
+      answered = true;
+      return response;
+    });
+
+    // When a second read comes while the first is held
+    await held.reached;
+    const second = await sandbox.fetch(get('/app/rn/checkout/pub/orderForm'));
+
+    // Then the second is answered by the route and the first waits, then fails as told
+    expect(second.status).toBe(200);
+    expect(answered).toBe(false);
+    held.release();
+    expect((await first).status).toBe(503);
+  });
+
+  it('lets every held request go on a reset', async () => {
+    const sandbox = createSandbox();
+    const hold = sandbox.holdRoute({ path: '/app/rn/checkout/pub/orderForm' });
+    const held = sandbox.fetch(get('/app/rn/checkout/pub/orderForm'));
+    await hold.reached;
+
+    sandbox.reset();
+
+    expect((await held).status).toBe(200);
+  });
+
   it('answers preflights and credentialed requests from loopback origins only', async () => {
     const sandbox = createSandbox();
     const preflight = await sandbox.fetch(

@@ -42,6 +42,14 @@ const ALLOWED_HEADERS = [
   'x-vtex-api-apptoken',
 ];
 
+/** Requests held back by `holdRoute` until the test lets them on. */
+export interface HeldRoute {
+  /** Resolves once a matching request is being held. */
+  reached: Promise<void>;
+  /** Lets the held requests go on, to the fault's answer or to the route. */
+  release(): void;
+}
+
 export interface Sandbox {
   /** Answers one request, as the server does. */
   fetch(request: Request): Promise<Response>;
@@ -49,6 +57,13 @@ export interface Sandbox {
   requests: LoggedRequest[];
   faults: Fault[];
   addFault(fault: Fault): void;
+  /**
+   * Holds the next request that matches (or `times` of them) until `release()`, so that a test
+   * can let one answer come after another without racing the clock. With `status` or `body` the
+   * held request is then answered as that fault; otherwise the route answers it. `reset()`
+   * releases whatever is still held.
+   */
+  holdRoute(match: Omit<Fault, 'delayMs' | 'until' | 'onHeld'>): HeldRoute;
   /** Requests and answers that broke the platform's contracts, oldest first. */
   violations: Violation[];
   /** The violations so far, which are then forgotten (a test that expects one takes it). */
@@ -130,6 +145,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const requests: LoggedRequest[] = [];
   const faults: Fault[] = [];
   const violations: Violation[] = [];
+  const holds = new Set<() => void>();
   const onViolation = options.onViolation ?? recordViolation;
   let nextId = 1;
 
@@ -178,11 +194,13 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   // Browser tests: a prepared cart (two sellers, four lines), to hand to the page as its cookie.
   control.post('/carts/full', (c) => c.json({ orderFormId: seedFullCart(state) }, 201));
   // Benchmarks and browser tests: a logged-in session for a fixture member, as a login gives it.
+  // `expiresInS` (negative: already expired) sets the access token's lifetime.
   control.post('/sessions', async (c) => {
-    const { email } = (await c.req.json()) as { email?: string };
+    const { email, expiresInS } = (await c.req.json()) as { email?: string; expiresInS?: unknown };
     const member = email ? state.memberByEmail(email) : undefined;
     if (!member) return c.json({ error: 'no such member' }, 404);
-    return c.json(state.login(member.id), 201);
+    const lifetime = typeof expiresInS === 'number' ? expiresInS : undefined;
+    return c.json(state.login(member.id, lifetime), 201);
   });
   // Browser tests: the content as if read at another time, e.g. after its countdowns ended.
   control.post('/content/clock', async (c) => {
@@ -242,6 +260,10 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     if (fault) {
       if (fault.times !== undefined && --fault.times <= 0) faults.splice(faults.indexOf(fault), 1);
       if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      if (fault.until) {
+        fault.onHeld?.();
+        await fault.until;
+      }
       if (fault.status !== undefined || fault.body !== undefined) {
         entry.status = fault.status ?? 500;
         return new Response(
@@ -281,6 +303,25 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     addFault(fault) {
       faults.push(fault);
     },
+    holdRoute(match) {
+      let release!: () => void;
+      let held!: () => void;
+      const until = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      const reached = new Promise<void>((resolve) => {
+        held = resolve;
+      });
+      holds.add(release);
+      faults.push({ times: 1, ...match, until, onHeld: held });
+      return {
+        reached,
+        release() {
+          holds.delete(release);
+          release();
+        },
+      };
+    },
     violations,
     takeViolations() {
       const taken = violations.splice(0);
@@ -288,6 +329,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       return taken;
     },
     reset() {
+      holds.forEach((release) => release());
+      holds.clear();
       state.reset();
       requests.length = 0;
       faults.length = 0;

@@ -30,6 +30,12 @@ export interface Fault {
   operationName?: string;
   /** With `operationName`: only when the request's variables hold these values. */
   variables?: Record<string, unknown>;
+  /**
+   * In-process only (`holdRoute`): the request waits for this before it is answered, and
+   * `onHeld` is told when one starts waiting.
+   */
+  until?: Promise<void>;
+  onHeld?: () => void;
 }
 
 export function queryToObject(params: URLSearchParams): Record<string, string | string[]> {

@@ -51,6 +51,8 @@ export class SandboxState {
   cartChangesInFlight = new Map<string, number>();
   /** Time each cart change takes, so that overlapping changes can be seen. */
   cartChangeDelayMs = 0;
+  /** While set, each cart change waits for it while counted in flight (tests of overlaps). */
+  cartChangesHeld: Promise<void> | null = null;
 
   payments: SandboxPayments = seedPayments();
 
@@ -126,6 +128,7 @@ export class SandboxState {
     this.cartOverlaps = 0;
     this.cartChangesInFlight.clear();
     this.cartChangeDelayMs = 0;
+    this.cartChangesHeld = null;
     this.payments = seedPayments();
     this.contentClockShiftMs = 0;
     this.homeContentEdits = {};

@@ -3,8 +3,8 @@ import {
   type CatalogueProduct,
   type CatalogueSku,
   isAvailable,
+  ratingsOf,
   RETAILER,
-  reviewsOf,
   skuById,
   type VariationField,
 } from '../fixtures/products';
@@ -136,7 +136,7 @@ export function toGraphqlProduct(product: CatalogueProduct, origin = catalogueOr
     `/${product.category.department.name}/${product.category.name}/`,
     `/${product.category.department.name}/`,
   ];
-  const reviews = reviewsOf(product.productId);
+  const ratings = ratingsOf(product.productId);
   return {
     productId: product.productId,
     productName: product.productName,
@@ -177,12 +177,28 @@ export function toGraphqlProduct(product: CatalogueProduct, origin = catalogueOr
       field: { name: field.name },
       values: values.map(({ name, position }) => ({ name, position })),
     })),
-    Esporte: [product.sport],
+    Esporte: product.hasSportList ? [product.sport] : null,
     Condicoes: 'Produto novo, com garantia de 90 dias contra defeitos de fabricação.',
     beneficiosDoProduto: `<ul><li>Conforto para o uso diário</li><li>Materiais resistentes</li><li>Ideal para ${product.sport.toLowerCase()}</li></ul>`,
     informacoesTecnicas: `<p><strong>Marca:</strong> ${product.brand.name}</p><p><strong>Referência:</strong> QV${product.productId}</p><p><strong>Garantia:</strong> 90 dias</p>`,
-    Avaliacoes: JSON.stringify({ total: reviews.length, media: averageNote(product.productId) }),
+    Avaliacoes: JSON.stringify({ total: ratings.length, media: averageNote(product.productId) }),
   };
+}
+
+/**
+ * The size-chart fit specification (73) of a product's SKUs: a JSON array text whose first
+ * element carries the recommendation (running shoes recommend a size up, football boots do
+ * not), a product's own text (which need not be JSON), or null for none.
+ */
+function fitSpecification(product: CatalogueProduct): string | null {
+  if (product.fitNote !== undefined) return product.fitNote;
+  if (product.category.slug.endsWith('tenis-de-corrida')) {
+    return JSON.stringify([{ recommendation: 'Recomendamos um número acima do habitual.' }]);
+  }
+  if (product.category.slug.endsWith('chuteiras')) {
+    return JSON.stringify([{ recommendation: false }]);
+  }
+  return null;
 }
 
 /** The catalogue's SKU record (the platform's "stockkeepingunitbyid" form). */
@@ -201,15 +217,13 @@ export function catalogueSkuRecord(itemId: string, origin = catalogueOrigin()) {
       FieldGroupName: 'Especificações',
     },
   ];
-  if (sku.values.Tamanho && product.category.slug.endsWith('tenis-de-corrida')) {
-    // The size-chart fit note: a JSON array text whose first element carries the recommendation.
+  const fitNote = fitSpecification(product);
+  if (sku.values.Tamanho && fitNote !== null) {
     specifications.push({
       FieldId: 73,
       FieldName: 'Recomendação de tamanho',
       FieldValueIds: [],
-      FieldValues: [
-        JSON.stringify([{ recommendation: 'Recomendamos um número acima do habitual.' }]),
-      ],
+      FieldValues: [fitNote],
       IsFilter: false,
       FieldGroupId: 5,
       FieldGroupName: 'Especificações',

@@ -97,7 +97,7 @@ describe('checkout routes', () => {
         offer: page.find((entry) => entry.itemId === item.itemId)!.sellerDefault.sellerOffer,
       }));
     });
-    expect(shown).toHaveLength(457);
+    expect(shown).toHaveLength(473);
 
     // When each is added once with the seller the app reads from it
     const answer = await sandbox.fetch(
@@ -142,13 +142,16 @@ describe('checkout routes', () => {
   });
 
   it('records two changes of one cart that overlap', async () => {
-    // Given a cart whose changes take a moment
+    // Given a cart whose changes are held in progress until the test lets them on
     const sandbox = createSandbox();
-    sandbox.state.cartChangeDelayMs = 10;
+    let release!: () => void;
+    sandbox.state.cartChangesHeld = new Promise<void>((resolve) => {
+      release = resolve;
+    });
     const id = seedCart(sandbox.state, { lines: [{ skuId: '100103', quantity: 1 }] });
 
     // When a coupon and a line change arrive together, then a clear after both
-    await Promise.all([
+    const both = Promise.all([
       sandbox.fetch(send(`/app/rn/checkout/pub/orderForm/${id}/coupons`, 'POST', { text: 'X' })),
       sandbox.fetch(
         send(`/app/rn/checkout/pub/orderForm/${id}/items${ITEMS_QUERY}`, 'PATCH', {
@@ -156,6 +159,12 @@ describe('checkout routes', () => {
         }),
       ),
     ]);
+    while (sandbox.state.cartChangesInFlight.get(id) !== 2) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    sandbox.state.cartChangesHeld = null;
+    release();
+    await both;
     await sandbox.fetch(send(`/api/checkout/pub/orderForm/${id}/messages/clear`, 'POST', {}));
 
     // Then exactly one overlap was recorded

@@ -61,6 +61,7 @@ export async function trackCartChange(
     if (state.cartChangeDelayMs > 0) {
       await new Promise((resolve) => setTimeout(resolve, state.cartChangeDelayMs));
     }
+    if (state.cartChangesHeld) await state.cartChangesHeld;
     return await change();
   } finally {
     const left = (state.cartChangesInFlight.get(orderFormId) ?? 1) - 1;

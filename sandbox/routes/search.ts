@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 
 import { catalogueSkuRecord, toDetailProduct, toSearchProduct } from '../catalog/mappers';
+import { measuringPicture, sellerLogo } from '../catalog/files';
 import { discountPercentage } from '../catalog/offers';
 import { imageSvg } from '../catalog/pictures';
 import {
@@ -552,7 +553,19 @@ function detailProducts(c: Context) {
 
 const IMAGE_PATH = /^(\d+)(?:-(\d+)-(\d+))?(?:\.svg)?$/;
 
+function png(c: Context, picture: Buffer | null) {
+  if (!picture) return c.body('Not found', 404);
+  return c.body(new Uint8Array(picture), 200, {
+    'Content-Type': 'image/png',
+    'Cache-Control': 'public, max-age=86400',
+  });
+}
+
 function image(c: Context) {
+  // The size charts' measuring pictures are PNG files under their picture id.
+  if (c.req.param('file') === 'como-medir.png') {
+    return png(c, measuringPicture(c.req.param('id') ?? ''));
+  }
   const match = IMAGE_PATH.exec(c.req.param('id') ?? '');
   const svg = match ? imageSvg(match[1], Number(match[2] ?? 500), Number(match[3] ?? 500)) : null;
   if (!svg) return c.body('Not found', 404);
@@ -570,6 +583,7 @@ export function registerSearchRoutes(app: Hono, state: SandboxState) {
   app.get('/v1/api/quorvanta-pdp/products', detailProducts);
   app.get('/arquivos/ids/:id', image);
   app.get('/arquivos/ids/:id/:file', image);
+  app.get('/arquivos/sellers/:file', (c) => png(c, sellerLogo(c.req.param('file'))));
   app.get('/app/catalog_system/pvt/sku/stockkeepingunitbyid/:id', (c) => {
     const record = catalogueSkuRecord(c.req.param('id'));
     return record ? c.json(record) : c.json({ error: { message: 'SKU não encontrado' } }, 404);

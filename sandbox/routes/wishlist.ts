@@ -14,6 +14,7 @@ function error(c: Context, status: 400 | 401 | 404, code: string, message: strin
 }
 
 function wishlistOf(state: SandboxState, member: Member) {
+  if (member.hasWishlist === false) return null;
   let wishlist = state.wishlists.get(member.id);
   if (!wishlist) {
     const seeded =
@@ -52,7 +53,9 @@ export function registerWishlistRoutes(app: Hono, state: SandboxState) {
     if (!SOURCES.includes(c.req.query('source') ?? '')) {
       return error(c, 400, 'BadRequest', 'Parâmetro source inválido');
     }
-    return c.json(answer(wishlistOf(state, member)));
+    const wishlist = wishlistOf(state, member);
+    if (!wishlist) return error(c, 404, 'NotFound', 'Lista de favoritos não encontrada');
+    return c.json(answer(wishlist));
   });
 
   const change = (kind: 'add' | 'remove') => async (c: Context) => {
@@ -62,7 +65,7 @@ export function registerWishlistRoutes(app: Hono, state: SandboxState) {
       return error(c, 400, 'BadRequest', 'Parâmetros source e sc obrigatórios');
     }
     const wishlist = wishlistOf(state, member);
-    if (c.req.param('id') !== wishlist.id) {
+    if (!wishlist || c.req.param('id') !== wishlist.id) {
       return error(c, 404, 'NotFound', 'Lista de favoritos não encontrada');
     }
     let productId: unknown;

@@ -11,6 +11,7 @@ import { requestsTo, sandbox } from '@/test/sandbox';
 import { REMOTE_CONFIG_PATH } from '../../sandbox/routes/remoteConfig';
 import Root from './App';
 import { SPLASH_DURATION_MS } from './splash/AnimatedSplashScreen';
+import { REMOTE_CONFIG_STARTUP_BOUND_MS } from './startup';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -116,6 +117,22 @@ describe('the root', () => {
     await advance(1500);
     expect(sync.started).toBe(true);
     expect(homeShown()).toBe(true);
+  });
+
+  it('opens the first screen at the bound when remote config hangs, with one request for it', async () => {
+    // Given remote config that answers half a minute late
+    sandbox.addFault({ path: REMOTE_CONFIG_PATH, delayMs: 30_000, times: 1 });
+
+    // When the app starts
+    render(<Root />);
+
+    // Then the splash stays up to the bound, and the home tab comes right after it
+    await advance(REMOTE_CONFIG_STARTUP_BOUND_MS - 100);
+    expect(splashShown()).toBe(true);
+    await advance(400);
+    expect(homeShown()).toBe(true);
+    expect(requestsTo(REMOTE_CONFIG_PATH)).toHaveLength(1);
+    await advance(30_000);
   });
 
   it('puts the update screen in place of everything while a download or install goes on', async () => {

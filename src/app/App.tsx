@@ -17,6 +17,7 @@ import { useAppFonts } from '@/theme';
 
 import { startAppStore } from './appStore';
 import { AppProviders } from './AppProviders';
+import { retryCartReadOnForeground } from './cartOnForeground';
 import { CodePushLoading } from './codePush/CodePushLoading';
 import { env } from './env';
 import { AnimatedSplashScreen } from './splash/AnimatedSplashScreen';
@@ -58,6 +59,8 @@ export function App() {
   }, []);
 
   usePushNotification();
+
+  useEffect(() => (store ? retryCartReadOnForeground(store) : undefined), [store]);
 
   useEffect(() => {
     if (!initialized) return;

@@ -13,18 +13,27 @@ import { getSetting } from '@/services/settings';
 import { setSessionUser, storageAuth, storageUser } from '@/services/storage';
 import { expectLogged, loggedEntries } from '@/test/logging';
 import { requestsTo, sandbox } from '@/test/sandbox';
-import { logIn, memberOperations } from '@/test/session';
-import { storePerTest } from '@/test/store';
+import { ANA_EMAIL, logIn, memberOperations, memberRequests } from '@/test/session';
+import { eventually, settle, storePerTest } from '@/test/store';
 
 import { REMOTE_CONFIG_PATH } from '../../sandbox/routes/remoteConfig';
-import { initializeApp, needUpdate, parseAppVersion } from './startup';
+import {
+  initializeApp,
+  MAIN_STATES_STARTUP_BOUND_MS,
+  needUpdate,
+  parseAppVersion,
+  REMOTE_CONFIG_STARTUP_BOUND_MS,
+} from './startup';
 
-const { dispatch, getState } = storePerTest();
+const { dispatch, getState, current } = storePerTest();
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.1.0' }));
 
 const ORDER_FORM_PATH = '/app/rn/checkout/pub/orderForm';
 const LOGOUT_PATH = '/connect/openid/logout';
+const BALANCE_PATH = '/app/pub/cashback/balance';
+const GRAPHQL_PATH = '/api/io/_v/private/graphql/v1';
+const COMPLETE_USER = { given_name: 'Ana', family_name: 'Souza' };
 
 const storedUser = (claims: Record<string, string>) =>
   JSON.stringify({ userId: 'f1b2c3d4-0001-4a5b-8c9d-000000000001', claims });
@@ -146,6 +155,152 @@ describe('the start-up sequence', () => {
     expectLogged('info', 'Erro ao recuperar configurações remotas:', { error: 'Error' });
     expectLogged('error', 'Erro na inicialização:', { error: 'Error' });
     expect(recordedAlerts()).toEqual([]);
+  });
+});
+
+/** Moves the faked clock on in small steps, letting answers run between them. */
+async function advance(ms: number) {
+  for (let elapsed = 0; elapsed < ms; elapsed += 50) {
+    await jest.advanceTimersByTimeAsync(Math.min(50, ms - elapsed));
+  }
+}
+
+/** Given a stored member whose access token has expired, with a complete stored profile. */
+function storedMemberWithExpiredToken() {
+  const member = sandbox.state.memberByEmail(ANA_EMAIL);
+  if (!member) throw new Error('no fixture member');
+  const pair = sandbox.state.login(member.id, -60);
+  storageAuth.set('accessToken', pair.access_token);
+  storageAuth.set('refreshToken', pair.refresh_token);
+  setSessionUser(storedUser(COMPLETE_USER));
+  return pair;
+}
+
+describe('the start-up sequence under faults', () => {
+  it('gives a stored member with an expired token one refresh, whose pair every load carries', async () => {
+    const old = storedMemberWithExpiredToken();
+
+    await initializeApp(dispatch);
+
+    // Then one refresh went out, and profile, last order, cashback and cart all used its token
+    expect(memberOperations().filter((name) => name === 'RefreshMemberToken')).toHaveLength(1);
+    const renewed = storageAuth.getString('accessToken');
+    expect(renewed).not.toBe(old.access_token);
+    for (const name of ['GetUserProfile', 'QvtApp_OrderList']) {
+      const sent = memberRequests(name);
+      expect(sent).toHaveLength(1);
+      expect(sent[0].headers.accesstoken).toBe(renewed);
+      expect((sent[0].body as { variables: object }).variables).toMatchObject({
+        memberAuthToken: renewed,
+      });
+    }
+    expect(requestsTo(BALANCE_PATH).map((entry) => entry.headers.accesstoken)).toEqual([renewed]);
+    expect(requestsTo(ORDER_FORM_PATH).map((entry) => entry.headers.accesstoken)).toEqual([
+      renewed,
+    ]);
+    expect(getState().auth.isAuthenticated).toBe(true);
+    expect(requestsTo(LOGOUT_PATH)).toEqual([]);
+    expect(loggedEntries('error')).toEqual([]);
+  });
+
+  it('keeps the session of a stored member when the refresh fails with a 500, and says the loads failed', async () => {
+    const old = storedMemberWithExpiredToken();
+    sandbox.addFault({ path: GRAPHQL_PATH, operationName: 'RefreshMemberToken', status: 500 });
+
+    await initializeApp(dispatch);
+
+    expect(requestsTo(LOGOUT_PATH)).toEqual([]);
+    expect(storageAuth.getString('refreshToken')).toBe(old.refresh_token);
+    expect(requestsTo(BALANCE_PATH)).toEqual([]);
+    expect(requestsTo(ORDER_FORM_PATH)).toEqual([]);
+    expect(getState().cart.cartStatus).toBe('failed');
+    expectLogged('error', 'Erro ao carregar estados principais:', { error: 'TokenRefreshError' });
+  });
+
+  it('logs a stored member out once when the identity service refuses the refresh, and sends no load that needs the token', async () => {
+    storedMemberWithExpiredToken();
+    sandbox.addFault({ path: GRAPHQL_PATH, operationName: 'RefreshMemberToken', status: 401 });
+
+    await initializeApp(dispatch);
+    await settle(current());
+
+    expect(memberOperations().filter((name) => name === 'RefreshMemberToken')).toHaveLength(1);
+    expect(requestsTo(LOGOUT_PATH)).toHaveLength(1);
+    expect(requestsTo(BALANCE_PATH)).toEqual([]);
+    expect(memberRequests('GetUserProfile')).toEqual([]);
+    expect(storageAuth.getString('accessToken')).toBeUndefined();
+    expect(getState().cashback.cashback).toBe(0);
+  });
+
+  describe('on a faked clock', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('waits for a hanging remote config only up to its bound, on the defaults, with one request for the three reads', async () => {
+      // Given remote config that answers half a minute late, with a minimum above the running one
+      sandbox.state.remoteConfig.version_minimum_app_rn = '9.0.0';
+      sandbox.addFault({ path: REMOTE_CONFIG_PATH, delayMs: 30_000 });
+      const start = Date.now();
+      let ended = false;
+      const sequence = initializeApp(dispatch).then(() => {
+        ended = true;
+      });
+
+      // When the bound passes
+      await advance(REMOTE_CONFIG_STARTUP_BOUND_MS - 100);
+      expect(ended).toBe(false);
+      await advance(200);
+
+      // Then the sequence has ended on the defaults (no alert), after one request
+      expect(ended).toBe(true);
+      await sequence;
+      expect(Date.now() - start).toBeLessThan(REMOTE_CONFIG_STARTUP_BOUND_MS + 200);
+      expect(requestsTo(REMOTE_CONFIG_PATH)).toHaveLength(1);
+      expect(recordedAlerts()).toEqual([]);
+      expectLogged('info', 'Versão mínima requerida:', { version: '2.0.8' });
+
+      // And the late answer lands when it comes
+      await advance(30_000);
+      expectLogged('info', 'Configurações remotas buscadas e ativadas com sucesso!');
+    });
+
+    it('remembers a failed remote config for its fetch interval', async () => {
+      sandbox.addFault({ path: REMOTE_CONFIG_PATH, delayMs: 20_000, status: 504, times: 1 });
+
+      const sequence = initializeApp(dispatch);
+      await advance(REMOTE_CONFIG_STARTUP_BOUND_MS + 100);
+      await sequence;
+      await advance(20_000);
+      await initializeApp(dispatch);
+
+      expect(requestsTo(REMOTE_CONFIG_PATH)).toHaveLength(1);
+      expectLogged('error', 'Erro na inicialização:');
+    });
+
+    it('holds the first screen no longer than its bound for a slow cashback service, and the balance lands later', async () => {
+      // Given a stored member whose cashback balance answers after 8 s
+      logIn();
+      setSessionUser(storedUser(COMPLETE_USER));
+      sandbox.addFault({ path: BALANCE_PATH, delayMs: 8_000, times: 1 });
+      const start = Date.now();
+      let ended = false;
+      const sequence = initializeApp(dispatch).then(() => {
+        ended = true;
+      });
+
+      // When the member bound has passed
+      await advance(MAIN_STATES_STARTUP_BOUND_MS + 100);
+
+      // Then the sequence has ended without the balance, which lands when it answers
+      expect(ended).toBe(true);
+      await sequence;
+      expect(Date.now() - start).toBeLessThan(MAIN_STATES_STARTUP_BOUND_MS + 200);
+      expect(getState().cashback.cashback).toBe(0);
+      expect(getState().auth.isAuthenticated).toBe(true);
+      await advance(3_000);
+      await eventually(() => getState().cart.cartStatus === 'read');
+      expect(getState().cashback.cashback).toMatch(/^R\$\u00a0/);
+    });
   });
 });
 

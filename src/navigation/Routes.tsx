@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { logPageViewed } from '@/analytics';
 import { SCREENS } from '@/app/constants';
@@ -19,6 +19,7 @@ import {
   getAddressFromState,
   getLinkPrefixes,
   getLinkRedirect,
+  getRouteOfAddress,
   LINKING_CONFIG,
   type LinkRedirect,
 } from './linking';
@@ -27,6 +28,7 @@ import { openLinkSalesForceIos } from './pushLink';
 import { getPageType, privateRoutes, publicRoutes } from './routeLists';
 import { rootScreenOptions } from './screenOptions';
 import { checkAppTrackingTransparency, startTrackingPoll } from './trackingCheck';
+import { NAVIGATOR_ROUTES } from './tree';
 
 export const NAVIGATION_READY_DELAY_MS = 500;
 export const PUSH_LINK_DELAY_MS = 800;
@@ -34,6 +36,12 @@ export const PUSH_LINK_DELAY_MS = 800;
 const RootStack = createNativeStackNavigator();
 
 const rootRoutes = [...privateRoutes, ...publicRoutes];
+
+/** Every screen the app registers, at the root and in its navigators. */
+const registeredNames = [
+  ...rootRoutes.map((route) => route.name),
+  ...Object.values(NAVIGATOR_ROUTES).flatMap((navigator) => navigator.routes),
+];
 
 function goTo({ screen, args }: LinkRedirect): boolean {
   try {
@@ -101,6 +109,14 @@ export function Routes() {
       prefixes: getLinkPrefixes(),
       config: LINKING_CONFIG,
       getStateFromPath(path, options) {
+        // In the browser, a reload of an address the app wrote opens that screen again.
+        const reopened =
+          Platform.OS === 'web' ? getRouteOfAddress(path, registeredNames) : undefined;
+        if (reopened) {
+          logger.info('Link', { routes: [{ name: reopened }] });
+          loadingRedirect(reopened);
+          return { routes: [{ name: SCREENS.GENERAL }] };
+        }
         const state = getStateFromPath(path, options);
         const [first] = state?.routes ?? [];
         const tasks = (first?.state?.routes ?? []).map((route) =>

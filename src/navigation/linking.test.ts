@@ -7,9 +7,11 @@ import {
   getAddressFromState,
   getLinkPrefixes,
   getLinkRedirect,
+  getRouteOfAddress,
   LINKING_CONFIG,
   type LinkRedirect,
 } from './linking';
+import { NAVIGATOR_ROUTES } from './tree';
 
 async function redirectsOf(path: string): Promise<(LinkRedirect | undefined)[]> {
   const state = getStateFromPath(path, LINKING_CONFIG);
@@ -146,4 +148,76 @@ describe('page address of a navigation state', () => {
       },
     ]);
   });
+});
+
+describe('an address the app wrote, reloaded in the browser', () => {
+  const registered = [
+    'General',
+    'CompleteAccount',
+    'Payment',
+    'Pickup',
+    ...Object.values(NAVIGATOR_ROUTES).flatMap((navigator) => navigator.routes),
+  ];
+  const inStack = (holder: string, names: string[]) => ({
+    routes: [
+      {
+        name: 'General',
+        state: {
+          routes: [
+            {
+              name: 'MainTabs',
+              state: {
+                index: 0,
+                type: 'tab',
+                routes: [
+                  {
+                    name: holder,
+                    state: { index: names.length - 1, routes: names.map((name) => ({ name })) },
+                  },
+                ],
+              },
+            },
+          ],
+        },
+      },
+    ],
+  });
+  const atRoot = (name: string, params?: object) => ({
+    index: 1,
+    routes: [{ name: 'General' }, { name, params }],
+  });
+
+  test.each([
+    ['Explorer', inStack('ExplorerNavigator', ['Explorer']), '/explorer'],
+    ['Profile', inStack('ProfileNavigator', ['Profile']), '/profile'],
+    ['Notifications', inStack('NotificationNavigator', ['Notifications']), '/notifications'],
+    ['CompleteAccount', atRoot('CompleteAccount', { sessionUser: {} }), '/complete-account'],
+    ['MyOrders', inStack('ProfileNavigator', ['Profile', 'MyOrders']), '/my-orders'],
+  ])('given %s, then its address opens it again', (name, state, address) => {
+    expect(getAddressFromState(state)).toBe(address);
+    expect(getRouteOfAddress(address, registered)).toBe(name);
+  });
+
+  test.each([
+    [
+      'an order handed to its detail',
+      inStack('ProfileNavigator', ['Profile', 'MyOrders', 'ShoppingDetail']),
+      '/my-orders',
+    ],
+    [
+      'a category handed to its page',
+      inStack('ExplorerNavigator', ['Explorer', 'ExplorerSubcategory']),
+      '/explorer',
+    ],
+    ['the cart handed to the pickup points', atRoot('Pickup', { orderFormId: 'abc' }), '/'],
+  ])('given %s, then the address stays that of the screen under it', (_, state, address) => {
+    expect(getAddressFromState(state)).toBe(address);
+  });
+
+  test.each(['/', '/cart', '/plp', '/bola/p', '/shopping-detail', '/explorer/x', '/nao-existe'])(
+    'given %s, then no screen is reopened by name',
+    (path) => {
+      expect(getRouteOfAddress(path, registered)).toBeUndefined();
+    },
+  );
 });

@@ -174,16 +174,66 @@ function productListAddress(params: object | undefined): string {
   }
 }
 
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+// Screens drawn from what they were handed (an order, a category, the payment, the cart's id):
+// a bare address could not hand it again, so they keep the address of the screen under them.
+const HANDED_SCREENS = new Set<string>([
+  SCREENS.SHOPPING_DETAIL,
+  SCREENS.EXPLORER_SUBCATEGORY,
+  SCREENS.LOADING_PAYMENT,
+  SCREENS.PICK_UP,
+]);
+
+/** The state with its focused screen popped from the stack that holds it; none for a first screen. */
+function underFocused(state: AnyState): AnyState | undefined {
+  const index = state.index ?? state.routes.length - 1;
+  const route = state.routes[index];
+  if (!route) return undefined;
+  const inner = route.state ? underFocused(route.state as AnyState) : undefined;
+  if (inner) {
+    const routes = state.routes.map((each, at) =>
+      at === index ? { ...each, state: inner } : each,
+    );
+    return { ...state, routes } as AnyState;
+  }
+  if (index === 0 || ('type' in state && state.type === 'tab')) return undefined;
+  return { ...state, index: index - 1, routes: state.routes.slice(0, index) } as AnyState;
+}
+
+const BARE_ADDRESS = /^\/([a-z0-9]+(?:-[a-z0-9]+)*)\/?$/;
+
+/**
+ * The screen a bare address the app wrote opens again, in the browser; none for the link paths
+ * and for anything else. `routeNames` are the screens the app registers.
+ */
+export function getRouteOfAddress(path: string, routeNames: readonly string[]): string | undefined {
+  const match = BARE_ADDRESS.exec(path.replace(/[?#].*$/, ''));
+  if (!match) return undefined;
+  return routeNames.find(
+    (name) =>
+      !HANDED_SCREENS.has(name) &&
+      TAB_ADDRESSES[name] === undefined &&
+      name !== SCREENS.PLP &&
+      name !== SCREENS.PDP &&
+      kebab(name) === match[1],
+  );
+}
+
 /**
  * The page address of a navigation state in the browser. Only the screens that a link can open
  * put their params in it, in the link's own form; every other screen gets a bare path, so that
  * nothing a screen was given (card data, tokens, profiles) ends up in the address or the history.
+ * A bare path opens its screen again on a reload (`getRouteOfAddress`); a screen that needs what
+ * it was handed keeps the address of the screen under it.
  */
-export function getAddressFromState(
-  state: NavigationState | PartialState<NavigationState>,
-): string {
+export function getAddressFromState(state: AnyState): string {
   const route = findFocusedRoute(state);
   if (!route) return '/';
+  if (HANDED_SCREENS.has(route.name)) {
+    const under = underFocused(state);
+    return under ? getAddressFromState(under) : '/';
+  }
   if (route.name === SCREENS.PLP) return productListAddress(route.params);
   if (route.name === SCREENS.PDP) {
     const slug = textParam(route.params, 'slug');

@@ -74,6 +74,11 @@ describe('GA4 on phones', () => {
       { value: 9.9, items: [{ item_id: 'A' }] },
     ],
     ['an event without items', { value: 1 }, { value: 1 }],
+    [
+      'an item with a category map and a record parameter',
+      { params: { rotulo: 'Ver detalhes' }, items: [{ item_category: { '10': 'Corrida' } }] },
+      { params: '{"rotulo":"Ver detalhes"}', items: [{ item_category: '{"10":"Corrida"}' }] },
+    ],
   ])("hands over %s in GA4's shape", async (_case, params, expected) => {
     await firebaseAnalytics.logEvent('click', params);
 

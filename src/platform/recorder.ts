@@ -9,7 +9,8 @@ export type PlatformService =
   | 'marketingCloud'
   | 'attribution'
   | 'errorReporting'
-  | 'notificationPermission';
+  | 'notificationPermission'
+  | 'share';
 
 export interface PlatformCall {
   service: PlatformService;

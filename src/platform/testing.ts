@@ -11,6 +11,7 @@ import { resetNotificationPermissionForTests } from './notificationPermission/re
 import { resetPushBridgeForTests } from './pushBridge/recording';
 import { clearRecordedCalls } from './recorder';
 import { resetRemoteConfigForTests } from './remoteConfig/fetched';
+import { resetShareForTests } from './share/recording';
 import { resetSplashForTests } from './splash/recording';
 import { resetTrackingForTests } from './tracking/recording';
 import { resetUpdatesForTests } from './updates/recording';
@@ -30,5 +31,6 @@ export function resetPlatformForTests(): void {
   resetSplashForTests();
   resetTrackingForTests();
   resetUpdatesForTests();
+  resetShareForTests();
   clearRecordedCalls();
 }

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { startAppStore } from '@/app/appStore';
 import { type AppDispatch, type AppStore, createStoreExtra, type StoreExtra } from '@/store';
+import type { CartQueue } from '@/store/cart/queue';
 
 import { server } from './sandbox';
 
@@ -16,7 +17,32 @@ export type TestStore = AppStore & {
   extra: StoreExtra;
   /** Async thunks started in this store that have not ended yet. */
   pendingThunks(): number;
+  /**
+   * The cart changes of this store's queue now: those waiting for an earlier one to end, and
+   * those being sent. A test holds a change at the sandbox and sees the next ones wait.
+   */
+  cartChanges(): { waiting: number; running: number };
 };
+
+function watchedQueue(queue: CartQueue) {
+  const changes = { waiting: 0, running: 0 };
+  const watched: CartQueue = {
+    enqueue(change) {
+      changes.waiting += 1;
+      return queue.enqueue(async () => {
+        changes.waiting -= 1;
+        changes.running += 1;
+        try {
+          return await change();
+        } finally {
+          changes.running -= 1;
+        }
+      });
+    },
+    whenSettled: () => queue.whenSettled(),
+  };
+  return { watched, changes };
+}
 
 /**
  * Builds a store the way the app does at start-up (it becomes the app's store and the session
@@ -37,8 +63,14 @@ export function createTestStore(
     return next(action);
   };
   const full = createStoreExtra(extra);
+  const { watched, changes } = watchedQueue(full.cartQueue);
+  full.cartQueue = watched;
   const store = startAppStore(preloadedState, { extra: full, middleware: [track] });
-  return Object.assign(store, { extra: full, pendingThunks: () => pending.size });
+  return Object.assign(store, {
+    extra: full,
+    pendingThunks: () => pending.size,
+    cartChanges: () => ({ ...changes }),
+  });
 }
 
 /**
@@ -77,7 +109,15 @@ server.events.on('request:end', () => {
   requestsInFlight -= 1;
 });
 
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/**
+ * A turn of the event loop, `ms` later. On Jest's fake clock (its timers carry their `clock`) it
+ * moves the clock that far and runs the timers then due; with no `ms` the clock stays, and what
+ * waits on a later timer waits for the test to move it.
+ */
+function nextTurn(ms = 0): Promise<void> {
+  if ('clock' in setTimeout) return jest.advanceTimersByTimeAsync(ms);
+  return new Promise<void>((resolve) => setTimeout(resolve, ms));
+}
 
 /**
  * Resolves with what `find` gives once it gives something, letting React render between tries.
@@ -88,7 +128,7 @@ export async function eventually<T>(find: () => T | null | undefined): Promise<T
   for (;;) {
     const found = find();
     if (found) return found;
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+    await act(() => nextTurn(10));
   }
 }
 

@@ -1,12 +1,16 @@
 import { GraphQLError } from 'graphql';
 
-import { averageNote, productById, reviewsOf } from '../../fixtures/products';
+import { averageNote, productById, ratingsOf, reviewsOf } from '../../fixtures/products';
 import type { GraphqlModule } from '../types';
 
 const RANGE = /^(\d+)-(\d+)$/;
 const NOTE_NAMES = ['one', 'two', 'three', 'four', 'five'] as const;
 
-/** The reviews of a product: "from-to" picks reviews from..to-1, newest first. */
+/**
+ * The reviews of a product: "from-to" picks entries from..to-1, newest first. `reviewsCount` is
+ * how many entries can be paged through; `totalReviews` and `notes` count every rating, those
+ * given without a text too.
+ */
 function productReview(args: { productId: string; range: string }) {
   const match = RANGE.exec(args.range);
   if (!match || Number(match[2]) < Number(match[1])) {
@@ -16,23 +20,23 @@ function productReview(args: { productId: string; range: string }) {
   }
   if (!productById(args.productId)) return null;
   const reviews = reviewsOf(args.productId);
+  const ratings = ratingsOf(args.productId);
   const notes = Object.fromEntries(
-    NOTE_NAMES.map((name, index) => {
-      const withNote = reviews.filter((review) => review.note === index + 1);
-      return [
-        name,
-        {
-          count: withNote.length,
-          countRecommended: withNote.filter((review) => review.recommended).length,
-        },
-      ];
-    }),
+    NOTE_NAMES.map((name, index) => [
+      name,
+      {
+        count: ratings.filter((note) => note === index + 1).length,
+        countRecommended: reviews.filter(
+          (review) => review?.note === index + 1 && review.recommended,
+        ).length,
+      },
+    ]),
   );
   return {
     reviews: reviews.slice(Number(match[1]), Number(match[2])),
     reviewsCount: reviews.length,
     totalRatingsAverageNote: averageNote(args.productId),
-    totalReviews: reviews.length,
+    totalReviews: ratings.length,
     notes,
   };
 }

@@ -1,5 +1,5 @@
 import { SELLER_PROFILES } from '../../fixtures/stores';
-import type { GraphqlModule } from '../types';
+import type { GraphqlContext, GraphqlModule } from '../types';
 
 export const storeSellerModule: GraphqlModule = {
   typeDefs: /* GraphQL */ `
@@ -28,8 +28,13 @@ export const storeSellerModule: GraphqlModule = {
   `,
   resolvers: {
     Query: {
-      getSellerInfo: (_: unknown, args: { sellerId: string }) =>
-        SELLER_PROFILES.find((seller) => seller.id === args.sellerId) ?? null,
+      getSellerInfo: (_: unknown, args: { sellerId: string }, { request }: GraphqlContext) => {
+        const seller = SELLER_PROFILES.find((entry) => entry.id === args.sellerId);
+        if (!seller) return null;
+        // Logos live on the account's file host.
+        const origin = new URL(request.url).origin;
+        return { ...seller, logo: seller.logo ? `${origin}${seller.logo}` : null };
+      },
     },
   },
 };

@@ -1,4 +1,5 @@
 export * from './account';
+export * from './checkout';
 export * from './ga4';
 export * from './lists';
 export * from './product';

@@ -1,10 +1,26 @@
+import { type ComponentType, forwardRef } from 'react';
 import { Animated, Platform } from 'react-native';
 import Svg, { Circle, G, Line, Rect, Text as SvgText } from 'react-native-svg';
 
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
-const AnimatedLine = Animated.createAnimatedComponent(Line);
-const AnimatedRect = Animated.createAnimatedComponent(Rect);
-const AnimatedG = Animated.createAnimatedComponent(G);
+/**
+ * Animated hands every animated view `collapsable`, which the drawing's elements would pass on to
+ * the browser's SVG elements as an attribute it does not know.
+ */
+function withoutCollapsable<P extends object>(Element: ComponentType<P>) {
+  const Drawn = forwardRef<unknown, P & { collapsable?: boolean }>(function Drawn(
+    { collapsable: _collapsable, ...props },
+    ref,
+  ) {
+    const Shown = Element as unknown as ComponentType<Record<string, unknown>>;
+    return <Shown ref={ref} {...props} />;
+  });
+  return Animated.createAnimatedComponent(Drawn);
+}
+
+const AnimatedCircle = withoutCollapsable(Circle);
+const AnimatedLine = withoutCollapsable(Line);
+const AnimatedRect = withoutCollapsable(Rect);
+const AnimatedG = withoutCollapsable(G);
 
 /** The drawing's own size; it is scaled to fit the box it is given. */
 export const SPLASH_ART_SIZE = { width: 1014, height: 310 } as const;
@@ -14,6 +30,9 @@ const RING_LENGTH = 2 * Math.PI * RING.r;
 const TAIL = { x1: 212, y1: 212, x2: 290, y2: 290 };
 const TAIL_LENGTH = Math.hypot(TAIL.x2 - TAIL.x1, TAIL.y2 - TAIL.y1);
 const BAR_WIDTH = 610;
+// The name is laid out to the bar's length whatever font draws it, so it never runs past the
+// drawing's right edge.
+const NAME = { x: 340, y: 198, length: BAR_WIDTH, fontSize: 140 };
 // Inter may still be loading while the splash plays; the browser then needs a sans-serif fallback.
 const NAME_FONT = Platform.select({
   web: 'Inter-Bold, Arial, Helvetica, sans-serif',
@@ -64,13 +83,14 @@ export function SplashArt({
       />
       <AnimatedG opacity={between(frame, [10, 22], [0, 1])}>
         <SvgText
-          x={335}
-          y={198}
+          x={NAME.x}
+          y={NAME.y}
           fill="#FFFFFF"
           fontFamily={NAME_FONT}
-          fontSize={148}
+          fontSize={NAME.fontSize}
           fontWeight="700"
-          letterSpacing={-3}
+          textLength={NAME.length}
+          lengthAdjust="spacingAndGlyphs"
         >
           quorvanta
         </SvgText>

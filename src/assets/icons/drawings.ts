@@ -35,3 +35,6 @@ export { IconRadioDisabled } from './IconRadioDisabled';
 export { IconElipse } from './IconElipse';
 export { IconSilverCheckbox } from './IconSilverCheckbox';
 export { IconNACheckbox } from './IconNACheckbox';
+export { IconFire } from './IconFire';
+export { IconShare } from './IconShare';
+export { IconStar, IconStarOutline } from './IconStar';

@@ -8,14 +8,16 @@ import type { ModalHandle } from '@/components';
 import * as navigationService from '@/navigation/navigationService';
 import { backListenerCount, pressBackForTests } from '@/platform/backHandler/recording';
 import { openLoginSheet } from '@/services/login/loginSheetEvents';
+import { getToasts, hideAll } from '@/components/Toast/store';
 import { storageAuth, storageUser } from '@/services/storage';
+import { expectLogged } from '@/test/logging';
 import { requestsTo, sandbox } from '@/test/sandbox';
 import { storePerTest } from '@/test/store';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@test-setup/fakeBottomSheet').default);
 
 // The sheet's login chain runs in the app's store: each test builds its own.
-storePerTest();
+const { getState } = storePerTest();
 
 const REDIRECT_URI = 'http://id.localhost:4010/callback';
 const GRAPHQL_PATH = '/api/io/_v/private/graphql/v1';
@@ -29,7 +31,10 @@ beforeEach(() => {
   navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  hideAll();
+});
 
 function codeExchanges() {
   return requestsTo(GRAPHQL_PATH).filter(
@@ -218,4 +223,147 @@ describe('the sheet around the web view', () => {
       expect(openURL).toHaveBeenCalledTimes(opensOutside);
     },
   );
+});
+
+describe('a login that does not go through', () => {
+  const ANA_CODE = 'sandbox-code-ana.souza@example.com';
+
+  test.each<[string, () => void, string]>([
+    [
+      'the code exchange fails',
+      () =>
+        sandbox.addFault({ path: GRAPHQL_PATH, operationName: 'CreateMemberToken', status: 500 }),
+      'Login chain stopped: the code exchange failed',
+    ],
+    [
+      'the profile cannot be loaded',
+      () => sandbox.addFault({ path: GRAPHQL_PATH, operationName: 'GetUserProfile', status: 500 }),
+      'Login chain stopped: the profile could not be loaded',
+    ],
+    [
+      'the profile comes without its claims, so it cannot be checked',
+      () =>
+        sandbox.addFault({
+          path: GRAPHQL_PATH,
+          operationName: 'GetUserProfile',
+          status: 200,
+          body: JSON.stringify({
+            data: {
+              getUserProfile: { sub: 'f1b2c3d4-0001', claims: null, additional_information: [] },
+              getConsent: { events: [] },
+            },
+          }),
+        }),
+      'Login chain stopped: the profile could not be checked',
+    ],
+  ])(
+    'Given %s, then it is logged, the shopper stays logged out and is told so',
+    async (_, fault, line) => {
+      fault();
+      openAuthorisationPage();
+
+      reportAddress(`${REDIRECT_URI}?code=${ANA_CODE}&state=${sentState()}`);
+
+      await waitFor(() => expect(screen.queryByTestId('auth-loading')).toBeNull());
+      expectLogged('error', line);
+      expect(storageAuth.getString('accessToken')).toBeUndefined();
+      expect(storageAuth.getString('refreshToken')).toBeUndefined();
+      expect(getState().auth).toMatchObject({ isAuthenticated: false, user: null });
+      expect(getToasts()).toEqual([
+        expect.objectContaining({
+          text: 'Não foi possível entrar. Tente novamente.',
+          variant: 'error',
+          placement: 'top',
+        }),
+      ]);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(requestsTo('/app/rn/checkout/pub/orderForm')).toEqual([]);
+    },
+  );
+
+  test('Given a code exchange that hangs, the shopper can lift the cover, and is told when it fails', async () => {
+    jest.useFakeTimers();
+    try {
+      sandbox.addFault({
+        path: GRAPHQL_PATH,
+        operationName: 'CreateMemberToken',
+        delayMs: 60_000,
+        status: 504,
+        times: 1,
+      });
+      openAuthorisationPage();
+      reportAddress(`${REDIRECT_URI}?code=${ANA_CODE}&state=${sentState()}`);
+      expect(screen.getByTestId('auth-loading')).toBeTruthy();
+
+      fireEvent.press(screen.getByTestId('auth-loading-close'));
+      expect(screen.queryByTestId('auth-loading')).toBeNull();
+
+      await act(() => jest.advanceTimersByTimeAsync(60_000));
+      await waitFor(() =>
+        expect(getToasts().map((toast) => toast.text)).toEqual([
+          'Não foi possível entrar. Tente novamente.',
+        ]),
+      );
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('a page of the sheet that fails', () => {
+  function failPage(statusCode: number) {
+    act(() =>
+      webView().props.onHttpError({
+        nativeEvent: { statusCode, url: webView().props.source.uri, description: 'Erro' },
+      }),
+    );
+  }
+
+  test('Given the identity page answering 500, then a Portuguese message with "Tentar novamente" stands in its place, and the page comes back on a try', () => {
+    openAuthorisationPage();
+
+    failPage(500);
+
+    expect(screen.queryByTestId('auth-webview')).toBeNull();
+    expect(screen.getByText('Desculpe, ocorreu um erro de servidor.')).toBeTruthy();
+    expectLogged('warn', 'Login page failed to load:', {
+      status: 500,
+      page: 'http://id.localhost:4010/authorize',
+    });
+
+    fireEvent.press(screen.getByText('Tentar novamente'));
+
+    expect(screen.queryByText('Desculpe, ocorreu um erro de servidor.')).toBeNull();
+    expect(screen.getByTestId('auth-webview-loading')).toBeTruthy();
+    expect(webView().props.source.uri).toContain('/authorize?');
+  });
+
+  test('Given a page that cannot be reached, then the same message stands in its place', () => {
+    openAuthorisationPage();
+
+    act(() =>
+      webView().props.onError({ nativeEvent: { code: -1004, description: 'offline', url: '' } }),
+    );
+
+    expect(screen.getByText('Desculpe, ocorreu um erro de servidor.')).toBeTruthy();
+  });
+
+  test.each([
+    ['the authorisation page', 'auth-login-button', false],
+    ['the stores page', 'auth-stores-link', false],
+    ['the policies page', 'auth-policies-link', false],
+    ['a failed page', 'auth-login-button', true],
+  ])('Given %s, then its close control closes the sheet', (_, opener, failing) => {
+    const handle = createRef<ModalHandle>();
+    render(<Auth ref={handle} />);
+    act(() => handle.current?.modal.open());
+    fireEvent.press(screen.getByTestId(opener));
+    if (failing) failPage(503);
+
+    fireEvent.press(screen.getByTestId('auth-webview-close'));
+
+    expect(screen.queryByTestId('auth-webview-container')).toBeNull();
+    act(() => handle.current?.modal.open());
+    expect(screen.getByTestId('auth-start')).toBeTruthy();
+  });
 });

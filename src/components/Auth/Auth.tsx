@@ -170,9 +170,28 @@ export const Auth = forwardRef<ModalHandle, AuthProps>(function Auth(
         )}
       </Sheet>
       {isLoading ? (
-        <CoverModal visible transparent={false} animationType="none" onRequestClose={() => {}}>
+        // The chain goes on behind a cover the shopper lifts: a service that hangs traps nobody.
+        <CoverModal
+          visible
+          transparent={false}
+          animationType="none"
+          onRequestClose={() => setLoading(false)}
+        >
           <View style={styles.loading} testID="auth-loading">
             <Loader color="blue" size={25} />
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Fechar"
+              onPress={() => setLoading(false)}
+              style={styles.coverClose}
+              testID="auth-loading-close"
+            >
+              <IconClose
+                width={token('fonts.sizes.lg')}
+                height={token('fonts.sizes.lg')}
+                stroke={token('colors.iconPrimary')}
+              />
+            </TouchableOpacity>
           </View>
         </CoverModal>
       ) : null}
@@ -294,6 +313,11 @@ const styles = StyleSheet.create({
     height: token('spacing.xs'),
     backgroundColor: token('colors.borderSecondary'),
     marginHorizontal: token('spacing.xs'),
+  },
+  coverClose: {
+    position: 'absolute',
+    top: token('spacing.xl'),
+    right: token('spacing.md'),
   },
   loading: {
     flex: 1,

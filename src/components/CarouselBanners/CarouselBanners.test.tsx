@@ -1,6 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { fakeTimersPerTest } from '@/test/timers';
+
 import { CarouselBanners, restartIndex } from './index';
+
+// A new list of banners leaves the list a batched cell update due on a timer, which must not
+// fire after the test.
+fakeTimersPerTest();
 
 describe('CarouselBanners', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { forwardRef, type ReactNode, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ScrollViewProps, StyleSheet, View } from 'react-native';
 
 import { token } from '@/theme';
 
@@ -14,11 +14,16 @@ export interface ModalHandlerProps {
   children?: ReactNode;
   /** Marks the sheet; its close button is `${testID}-close`. */
   testID?: string;
+  /** Handed to the sheet's scroll view, for content that follows its scrolling. */
+  scrollProps?: Pick<
+    ScrollViewProps,
+    'onScroll' | 'onLayout' | 'onContentSizeChange' | 'scrollEventThrottle' | 'testID'
+  >;
 }
 
 /** A bottom sheet with a title row and content set in from the sides; opened through its handle. */
 export const ModalHandler = forwardRef<ModalHandle, ModalHandlerProps>(function ModalHandler(
-  { title, borderRadius, children, testID },
+  { title, borderRadius, children, testID, scrollProps },
   ref,
 ) {
   const sheet = useRef<SheetMethods>(null);
@@ -26,7 +31,11 @@ export const ModalHandler = forwardRef<ModalHandle, ModalHandlerProps>(function 
 
   return (
     <Sheet ref={sheet} topRadius={borderRadius ?? 0} testID={testID}>
-      <SheetScrollView stickyHeaderIndices={[0]} keyboardShouldPersistTaps="handled">
+      <SheetScrollView
+        stickyHeaderIndices={[0]}
+        keyboardShouldPersistTaps="handled"
+        {...scrollProps}
+      >
         <SheetHeader
           title={title}
           onClose={() => sheet.current?.dismiss()}

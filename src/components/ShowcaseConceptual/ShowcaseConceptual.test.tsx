@@ -2,12 +2,16 @@ import { render, screen } from '@testing-library/react-native';
 
 import { ShowcaseConceptual as ShowcaseConceptualFromIndex } from '@/components';
 import { formatProducts } from '@/services/products';
+import { fakeTimersPerTest } from '@/test/timers';
 
 import { toSearchProduct } from '../../../sandbox/catalog/mappers';
 import { PRODUCTS } from '../../../sandbox/fixtures/products';
 import { ShowcaseConceptual } from './index';
 
 const five = formatProducts(PRODUCTS.slice(0, 5).map((product) => toSearchProduct(product)));
+
+// The cards' list batches its cell updates on a timer, which must not fire after the test.
+fakeTimersPerTest();
 
 describe('ShowcaseConceptual', () => {
   it.each([

@@ -1,7 +1,9 @@
 /**
  * Browser and test side: the values come from the settings address REMOTE_CONFIG_URL, which
  * answers like the Remote Config fetch endpoint ({ entries: { key: "text" } }). Fetched values
- * are held for this page load only, and a fetch within the minimum interval makes no request.
+ * are held for this page load only; a fetch within the minimum interval of the last one makes no
+ * request, and that holds for a failed fetch too (its failure is given again). A fetch asked for
+ * while one runs shares it.
  */
 import { getSetting } from '@/services/settings';
 
@@ -18,10 +20,17 @@ interface Fetched {
   activated: boolean;
 }
 
+interface Failed {
+  error: unknown;
+  at: number;
+}
+
 interface State {
   defaults: RemoteConfigDefaults;
   active: Record<string, string>;
   fetched?: Fetched;
+  failed?: Failed;
+  pending?: Promise<Fetched>;
   minimumFetchIntervalMillis: number;
 }
 
@@ -61,6 +70,35 @@ async function fetchEntries(): Promise<Record<string, string>> {
   }
 }
 
+const isFresh = (at: number) => Date.now() - at < state.minimumFetchIntervalMillis;
+
+/** The last fetch while it is fresh, the one under way, or a new one. */
+function currentFetch(): Promise<Fetched> {
+  if (state.pending) return state.pending;
+  const { fetched, failed } = state;
+  if (fetched && isFresh(fetched.at)) return Promise.resolve(fetched);
+  if (failed && isFresh(failed.at)) return Promise.reject(failed.error);
+  const at = Date.now();
+  const owner = state;
+  const pending = fetchEntries().then(
+    (entries) => {
+      const next = { entries, at, activated: false };
+      if (owner === state) state.fetched = next;
+      return next;
+    },
+    (error: unknown) => {
+      if (owner === state) state.failed = { error, at };
+      throw error;
+    },
+  );
+  state.pending = pending;
+  const done = () => {
+    if (owner === state && state.pending === pending) state.pending = undefined;
+  };
+  pending.then(done, done);
+  return pending;
+}
+
 function readText(key: string): string | undefined {
   if (key in state.active) return state.active[key];
   const fallback = state.defaults[key];
@@ -75,13 +113,10 @@ export const remoteConfig: RemoteConfigPlatform = {
     state.minimumFetchIntervalMillis = minimumFetchIntervalMillis;
   },
   async fetchAndActivate() {
-    const now = Date.now();
-    if (!state.fetched || now - state.fetched.at >= state.minimumFetchIntervalMillis) {
-      state.fetched = { entries: await fetchEntries(), at: now, activated: false };
-    }
-    if (state.fetched.activated) return false;
-    state.fetched.activated = true;
-    state.active = state.fetched.entries;
+    const fetched = await currentFetch();
+    if (fetched.activated) return false;
+    fetched.activated = true;
+    state.active = fetched.entries;
     return true;
   },
   getString(key) {

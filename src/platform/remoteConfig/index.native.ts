@@ -12,9 +12,13 @@ export const remoteConfig: RemoteConfigPlatform = {
   async setDefaults(defaults) {
     getRemoteConfig().defaultConfig = defaults;
   },
-  async setConfigSettings({ minimumFetchIntervalMillis }) {
+  async setConfigSettings({ minimumFetchIntervalMillis, fetchTimeoutMillis }) {
     const config = getRemoteConfig();
-    config.settings = { ...config.settings, minimumFetchIntervalMillis };
+    config.settings = {
+      ...config.settings,
+      minimumFetchIntervalMillis,
+      ...(fetchTimeoutMillis === undefined ? {} : { fetchTimeMillis: fetchTimeoutMillis }),
+    };
   },
   fetchAndActivate() {
     return fetchAndActivate(getRemoteConfig());

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { WebViewProps } from './types';
 
 export type {
+  WebViewHttpError,
   WebViewLoadError,
   WebViewLoadRequest,
   WebViewMessage,

@@ -15,6 +15,7 @@ export function WebView({
   onNavigationStateChange,
   onShouldStartLoadWithRequest,
   onError,
+  onHttpError,
   injectedJavaScript,
   onLoadEnd,
   nestedScrollEnabled,
@@ -49,6 +50,14 @@ export function WebView({
       onError({
         description: event.nativeEvent.description,
         code: event.nativeEvent.code,
+        url: event.nativeEvent.url,
+      });
+  }
+  if (onHttpError) {
+    handlers.onHttpError = (event) =>
+      onHttpError({
+        statusCode: event.nativeEvent.statusCode,
+        description: event.nativeEvent.description,
         url: event.nativeEvent.url,
       });
   }

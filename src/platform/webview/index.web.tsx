@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -10,6 +10,7 @@ import {
   originOf,
 } from './frame';
 import { navigationFromMessage } from './navigationMessage';
+import { probePage } from './probe';
 import type { WebViewProps } from './types';
 
 export { openInSystemBrowser } from './external';
@@ -22,6 +23,7 @@ export function WebView({
   onMessage,
   onNavigationStateChange,
   onError,
+  onHttpError,
   injectedJavaScript,
   onLoadEnd,
   navigationMessageOrigin,
@@ -68,6 +70,43 @@ export function WebView({
     return () => window.removeEventListener('message', listener);
   }, [onNavigationStateChange, navigationMessageOrigin]);
 
+  // With `onHttpError`, the end of a load waits for the probe of the address too, so that an error
+  // page is never shown before it is known to be one.
+  const probing = Boolean(onHttpError) && uri !== null;
+  const pending = useRef({ frame: true, probe: probing, ended: false });
+  const handlers = useRef({ onHttpError, onLoadEnd });
+  useEffect(() => {
+    handlers.current = { onHttpError, onLoadEnd };
+  });
+
+  const endIfDone = useCallback(() => {
+    const state = pending.current;
+    if (state.ended || state.frame || state.probe) return;
+    state.ended = true;
+    handlers.current.onLoadEnd?.();
+  }, []);
+
+  useEffect(() => {
+    if (!probing || uri === null) return undefined;
+    let current = true;
+    pending.current = { frame: true, probe: true, ended: false };
+    probePage(uri).then((failure) => {
+      if (!current) return;
+      if (failure) handlers.current.onHttpError?.(failure);
+      pending.current.probe = false;
+      endIfDone();
+    });
+    return () => {
+      current = false;
+    };
+  }, [probing, uri, endIfDone]);
+
+  const frameEnded = () => {
+    pending.current.frame = false;
+    if (probing) endIfDone();
+    else onLoadEnd?.();
+  };
+
   const handleLoad = () => {
     const element = frame.current;
     let url = uri ?? baseUrl ?? 'about:srcdoc';
@@ -84,7 +123,7 @@ export function WebView({
       }
     }
     onNavigationStateChange?.({ url, loading: false, title: element?.title });
-    onLoadEnd?.();
+    frameEnded();
   };
 
   return (
@@ -100,7 +139,7 @@ export function WebView({
         onLoad={handleLoad}
         onError={() => {
           onError?.({ description: 'The page could not be loaded', url: uri ?? baseUrl });
-          onLoadEnd?.();
+          frameEnded();
         }}
       />
     </View>

@@ -29,6 +29,13 @@ export interface WebViewLoadError {
   url?: string;
 }
 
+/** The page answered, but with an error status or with something that is not a web page. */
+export interface WebViewHttpError {
+  statusCode: number;
+  description: string;
+  url?: string;
+}
+
 /**
  * The web view the app uses: react-native-webview on phones, an iframe in the browser.
  *
@@ -44,6 +51,13 @@ export interface WebViewProps {
   onNavigationStateChange?: (navigation: WebViewNavigation) => void;
   onShouldStartLoadWithRequest?: (request: WebViewLoadRequest) => boolean;
   onError?: (error: WebViewLoadError) => void;
+  /**
+   * The page by address answered with an error status (400 or above); in the browser also with
+   * something other than a web page. Phones tell it themselves; the browser cannot read a frame
+   * of another origin, so it asks the address once more where the server allows it (CORS) and,
+   * while it asks, holds `onLoadEnd` back. Where that is refused, the frame shows what came.
+   */
+  onHttpError?: (error: WebViewHttpError) => void;
   /** Runs once the page has loaded. */
   injectedJavaScript?: string;
   /** Called when a page has finished loading, or failed to. */

@@ -3,6 +3,7 @@ import { Dimensions } from 'react-native';
 
 import * as navigationService from '@/navigation/navigationService';
 import { recordedGa4Events } from '@/platform/firebaseAnalytics/recording';
+import { fakeTimersPerTest } from '@/test/timers';
 
 import { CarouselHeroBanner } from './CarouselHeroBanner';
 import { heroLayout } from './heroLayout';
@@ -34,6 +35,9 @@ const banners = [
 const { itemWidth } = heroLayout(WINDOW.width);
 
 let navigate: jest.SpyInstance;
+
+// A swipe leaves the list a batched cell update due on a timer, which must not fire after the test.
+fakeTimersPerTest();
 
 beforeEach(() => {
   jest.spyOn(Dimensions, 'get').mockReturnValue(WINDOW);

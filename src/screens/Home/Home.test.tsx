@@ -19,6 +19,7 @@ import { probedParams, renderInStack } from '@/test/navigation';
 import { requestsTo, sandbox } from '@/test/sandbox';
 import { ANA_EMAIL, logIn } from '@/test/session';
 import { settle, storePerTest } from '@/test/store';
+import { advance, fakeTimersPerTest, settleScreen } from '@/test/timers';
 
 import { Home } from './index';
 
@@ -52,11 +53,13 @@ function sectionOrder(): string[] {
   return ids.filter((id) => id.split('-').length > 1 && !id.endsWith('-loader'));
 }
 
-/** Until every request of the page has been answered and nothing more is on its way. */
+/**
+ * Until every request of the page has been answered, nothing more is on its way, and the
+ * shelves' batched cell updates have landed inside act.
+ */
 async function pageSettled() {
   await screen.findByTestId('home-scroll');
-  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
-  await act(() => settle(current()));
+  await settleScreen(current());
 }
 
 function collectionRequests() {
@@ -72,6 +75,8 @@ const member = (givenName: string | null): User => ({
   claims: { given_name: givenName },
   additional_information: [],
 });
+
+fakeTimersPerTest();
 
 beforeEach(() => {
   storageAuth.clearAll();
@@ -190,11 +195,6 @@ describe('Home against the sandbox', () => {
   });
 
   describe('when the document fails', () => {
-    beforeEach(() => {
-      jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-    });
-    afterEach(() => jest.useRealTimers());
-
     test('Given a first read that fails, then the failure layout shows until the retry a second later brings the sections', async () => {
       // Every attempt of the client's first read fails
       sandbox.addFault({ path: HOME_CONTENT, status: 503, times: 6 });
@@ -208,7 +208,7 @@ describe('Home against the sandbox', () => {
       expect(collectionRequests()).toEqual([]);
       expect(requestsTo(RECOMMENDATIONS)).toHaveLength(0);
 
-      await act(() => jest.advanceTimersByTimeAsync(1000));
+      await advance(1000);
 
       await waitFor(() => expect(screen.queryByTestId('home-hero')).not.toBeNull());
       expect(screen.queryByTestId('home-load-failure')).toBeNull();

@@ -2,26 +2,26 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SCREENS } from '@/app/constants';
+import { queryClient } from '@/app/queryClient';
 import { navigate } from '@/navigation/navigationService';
 import { Routes } from '@/navigation/Routes';
 import { recordedCalls } from '@/platform/recorder';
 import { requestsTo, sandbox } from '@/test/sandbox';
-import { renderWithStore } from '@/test/store';
+import { createTestStore, renderWithStore } from '@/test/store';
+import { advance, fakeTimersPerTest, settleScreen } from '@/test/timers';
 import { light } from '@/theme';
 
 const { colors } = light;
 
 const TABS = ['Não lidas', 'Lidas', 'Todas'];
 
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
-/** The app's navigators on Home with the cart read done, then the bell's route opened. */
+/**
+ * The app's navigators on Home, with Home's reads done and nothing more on its way, then the
+ * bell's route opened: what is counted from there on is the notifications screen's doing.
+ */
 async function openNotifications() {
-  const { store } = renderWithStore(
+  const store = createTestStore();
+  renderWithStore(
     <SafeAreaProvider
       initialMetrics={{
         frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -30,12 +30,16 @@ async function openNotifications() {
     >
       <Routes />
     </SafeAreaProvider>,
+    { store },
   );
   // Past the readiness wait and the read of a tapped push message.
   await advance(1000);
-  expect(screen.getByTestId('placeholder-Home')).toBeOnTheScreen();
-  await waitFor(() => expect(requestsTo('/app/rn/checkout/pub/orderForm')).toHaveLength(1));
+  expect(screen.getByTestId('home')).toBeOnTheScreen();
+  // The tab bar and Home each read the cart when they mount.
+  await waitFor(() => expect(requestsTo('/app/rn/checkout/pub/orderForm')).toHaveLength(2));
   await waitFor(() => expect(store.getState().cart.isLoading).toBe(false));
+  await screen.findByTestId('home-scroll');
+  await settleScreen(store);
   const requestsBefore = sandbox.requests.length;
   const callsBefore = recordedCalls().length;
 
@@ -62,13 +66,10 @@ function expectEmptyState() {
   expect(screen.queryByTestId('notifications-list')).toBeNull();
 }
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-});
+fakeTimersPerTest();
 
-afterEach(() => {
-  jest.useRealTimers();
-});
+// Home's reads stay in the app's one query cache otherwise, and the next test's Home starts on them.
+afterEach(() => queryClient.clear());
 
 describe('Notifications', () => {
   it('given the bell route opened, then it shows its title without a back control, the tabs and the empty state, and sends only the page view', async () => {

@@ -8,7 +8,13 @@ import { requestsTo, sandbox, server } from '@/test/sandbox';
 import { jwtExpiringIn } from '@/test/tokens';
 
 import { setSessionExpiredHandler } from './session';
-import { authorizationTokenInterceptor, getIsValidToken, refreshToken } from './token';
+import {
+  authorizationTokenInterceptor,
+  getIsValidToken,
+  REFRESH_TIMEOUT_MS,
+  refreshToken,
+  TokenRefreshError,
+} from './token';
 
 const MEMBER_URL = getSetting('MEMBER_GRAPHQL_URL') ?? '';
 const GRAPHQL_PATH = '/api/io/_v/private/graphql/v1';
@@ -135,16 +141,120 @@ describe('refresh', () => {
     expect(sessionExpired).toHaveBeenCalledTimes(1);
     expectNoTokenLogged('unknown-refresh-token');
   });
+});
 
-  it('ends the session and logs the failure when the answer is not JSON', async () => {
-    loggedIn(-10);
-    sandbox.addFault({ path: GRAPHQL_PATH, status: 502, body: '<html>Bad gateway</html>' });
+describe('refresh under faults', () => {
+  /** Given a member whose access token has expired, the pair in the auth store. */
+  const expiredSession = () => loggedIn(-10);
 
-    expect(await refreshToken()).toBeUndefined();
-    expect(sessionExpired).toHaveBeenCalledTimes(1);
-    expectLogged('info', '❌ An error occured when refreshing token', {
-      error: 'SyntaxError',
+  function refreshRequests() {
+    return requestsTo(GRAPHQL_PATH).filter(
+      (entry) => (entry.body as { operationName?: string }).operationName === 'RefreshMemberToken',
+    );
+  }
+
+  it.each<[string, () => void, string]>([
+    [
+      'a 500',
+      () => sandbox.addFault({ path: GRAPHQL_PATH, status: 500, times: 1 }),
+      '500 POST /api/io/_v/private/graphql/v1',
+    ],
+    [
+      'a gateway page that is not JSON',
+      () =>
+        sandbox.addFault({
+          path: GRAPHQL_PATH,
+          status: 200,
+          body: '<html>Bad gateway</html>',
+          contentType: 'text/html',
+          times: 1,
+        }),
+      'SyntaxError',
+    ],
+  ])(
+    'after %s the request that needed the token fails, the session stays, and the next request refreshes',
+    async (_, fault, logged) => {
+      const old = expiredSession();
+      fault();
+
+      // When a request needs the token
+      await expect(authorizationTokenInterceptor()).rejects.toThrow(TokenRefreshError);
+
+      // Then nobody was logged out and the pair is as it was
+      expect(sessionExpired).not.toHaveBeenCalled();
+      expect(storageAuth.getString('refreshToken')).toBe(old.refresh_token);
+      expectLogged('info', '❌ An error occured when refreshing token', { error: logged });
+
+      // And the next request tries again, and gets a new pair
+      const next = await authorizationTokenInterceptor();
+      expect(next?.headers.accesstoken).toBe(storageAuth.getString('accessToken'));
+      expect(next?.headers.accesstoken).not.toBe(old.access_token);
+      expect(refreshRequests()).toHaveLength(2);
+      expectNoTokenLogged(old.access_token, old.refresh_token);
+    },
+  );
+
+  describe('on a clock of its own', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('gives up on a refresh that does not answer in time, and keeps the session', async () => {
+      const old = expiredSession();
+      sandbox.addFault({ path: GRAPHQL_PATH, delayMs: REFRESH_TIMEOUT_MS * 3, times: 1 });
+
+      const asked = authorizationTokenInterceptor();
+      const failedInTime = expect(asked).rejects.toThrow(TokenRefreshError);
+      await jest.advanceTimersByTimeAsync(REFRESH_TIMEOUT_MS);
+
+      await failedInTime;
+      expect(sessionExpired).not.toHaveBeenCalled();
+      expect(storageAuth.getString('accessToken')).toBe(old.access_token);
+      expectLogged('info', '❌ An error occured when refreshing token');
+      await jest.advanceTimersByTimeAsync(REFRESH_TIMEOUT_MS * 3);
     });
+  });
+
+  it.each([400, 401])(
+    'a refusal (%i) ends the session once, however many requests were waiting on it',
+    async (status) => {
+      const old = expiredSession();
+      sandbox.addFault({ path: GRAPHQL_PATH, status });
+
+      // When three requests find the token expired at once, and one more comes after
+      const waiting = await Promise.all([
+        authorizationTokenInterceptor(),
+        authorizationTokenInterceptor(),
+        refreshToken(),
+      ]);
+      const later = await authorizationTokenInterceptor();
+
+      // Then one refresh went out, and the session was ended once
+      expect(waiting).toEqual([undefined, undefined, undefined]);
+      expect(later).toBeUndefined();
+      expect(refreshRequests()).toHaveLength(1);
+      expect(sessionExpired).toHaveBeenCalledTimes(1);
+      expectNoTokenLogged(old.refresh_token);
+    },
+  );
+
+  it('gives every caller that waited on one refresh the same new token', async () => {
+    const old = expiredSession();
+
+    const tokens = await Promise.all([
+      authorizationTokenInterceptor(),
+      authorizationTokenInterceptor(),
+      refreshToken(),
+    ]);
+
+    const renewed = storageAuth.getString('accessToken');
+    expect(renewed).not.toBe(old.access_token);
+    expect(tokens).toEqual([
+      { headers: { accesstoken: renewed } },
+      { headers: { accesstoken: renewed } },
+      renewed,
+    ]);
+    expect(refreshRequests()).toHaveLength(1);
+    expect(sessionExpired).not.toHaveBeenCalled();
   });
 });
 
@@ -177,6 +287,23 @@ describe('retries of the account client', () => {
 
     expect(requestsTo(ORDER_FORM)[1].headers.accesstoken).toBeUndefined();
     expect(sessionExpired).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops retrying and fails as answered when the refresh before a retry fails, keeping the session', async () => {
+    const old = loggedIn();
+    sandbox.addFault({ path: ORDER_FORM, status: 503 });
+    sandbox.addFault({ path: GRAPHQL_PATH, status: 500 });
+
+    await expect(
+      kyInstanceVTEX.get('app/rn/checkout/pub/orderForm', {
+        headers: { accesstoken: old.access_token },
+      }),
+    ).rejects.toMatchObject({ response: { status: 503 } });
+
+    expect(requestsTo(ORDER_FORM)).toHaveLength(1);
+    expect(requestsTo(GRAPHQL_PATH)).toHaveLength(1);
+    expect(sessionExpired).not.toHaveBeenCalled();
+    expect(storageAuth.getString('refreshToken')).toBe(old.refresh_token);
   });
 
   it('sends no refresh before retries when nobody is logged in', async () => {

@@ -1,11 +1,10 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
-import { SetContextLink } from '@apollo/client/link/context';
 import { ErrorLink } from '@apollo/client/link/error';
-import { from, switchMap } from 'rxjs';
+import { from, switchMap, throwError } from 'rxjs';
 
 import { describeError, logger } from '@/logger';
-import { authorizationTokenInterceptor, refreshToken } from '@/services/auth/token';
+import { authorizationTokenInterceptor, refreshSession } from '@/services/auth/token';
 import { getSetting, getStoreGraphqlUrl } from '@/services/settings';
 import { storageAuth } from '@/services/storage';
 
@@ -17,24 +16,59 @@ function isRefusedToken(error: { extensions?: Record<string, unknown> }): boolea
   return REFUSED_TOKEN_MARKS.some((mark) => message.includes(mark));
 }
 
-/** Adds `accesstoken` from the store, refreshing an expired token first. */
-const memberTokenLink = new SetContextLink(async (prevContext) => {
-  if (!storageAuth.getString('accessToken')) return {};
-  // The REST token step; a refresh that yields nothing leaves the header without a token.
-  const auth = await authorizationTokenInterceptor();
-  return { headers: { ...prevContext.headers, accesstoken: auth?.headers.accesstoken ?? '' } };
+/** Whether a member operation's error is the member API refusing the token it was given. */
+export function refusesMemberToken(error: unknown): boolean {
+  return CombinedGraphQLErrors.is(error) && error.errors.some(isRefusedToken);
+}
+
+/** A member operation held back: its token expired and the session could not be renewed. */
+export class NoMemberSessionError extends Error {
+  constructor() {
+    super('The member session has ended; the operation was not sent');
+    this.name = 'NoMemberSessionError';
+  }
+}
+
+/**
+ * Adds `accesstoken` from the store, refreshing an expired token first. An operation that names
+ * the expired token as its `memberAuthToken` goes with the renewed one instead, and is not sent
+ * at all when the identity service refused to renew it.
+ */
+const memberTokenLink = new ApolloLink((operation, forward) => {
+  const stored = storageAuth.getString('accessToken');
+  if (!stored) return forward(operation);
+  return from(authorizationTokenInterceptor()).pipe(
+    switchMap((auth) => {
+      const namesToken = operation.variables.memberAuthToken === stored;
+      if (!auth && namesToken) return throwError(() => new NoMemberSessionError());
+      // A refresh that yields nothing leaves the header without a token.
+      const token = auth?.headers.accesstoken ?? '';
+      if (token && token !== stored && namesToken) {
+        operation.variables = { ...operation.variables, memberAuthToken: token };
+      }
+      operation.setContext(({ headers }: { headers?: Record<string, string> }) => ({
+        headers: { ...headers, accesstoken: token },
+      }));
+      return forward(operation);
+    }),
+  );
 });
 
-/** One replay, with a refreshed token, of an operation the member API refused for its token. */
+/**
+ * One replay, with a refreshed token, of an operation the member API refused for its token. When
+ * no refresh could be made at all, the refusal stands and the session is kept.
+ */
 const memberErrorLink = new ErrorLink(({ error, operation, forward }) => {
   if (CombinedGraphQLErrors.is(error)) {
     if (!error.errors.some(isRefusedToken)) return;
     logger.warn('A member request was made with an invalid token; refreshing and trying once more');
-    return from(refreshToken()).pipe(
-      switchMap((token) => {
-        operation.variables = { ...operation.variables, memberAuthToken: token ?? '' };
+    return from(refreshSession()).pipe(
+      switchMap((outcome) => {
+        if (!outcome.ok && !outcome.refused) return throwError(() => error);
+        const token = outcome.ok ? outcome.token : '';
+        operation.variables = { ...operation.variables, memberAuthToken: token };
         operation.setContext(({ headers }: { headers?: Record<string, string> }) => ({
-          headers: { ...headers, accesstoken: token ?? '' },
+          headers: { ...headers, accesstoken: token },
         }));
         return forward(operation);
       }),

@@ -13,6 +13,13 @@ class ProductWithoutItemsError extends Error {
   }
 }
 
+class ProductLookupStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`Product lookup answered ${status}`);
+    this.name = 'ProductLookupStatusError';
+  }
+}
+
 /**
  * A product by id with the fields of one of its SKUs copied over it (the checkout analytics'
  * description of a cart line). The product alone when the SKU is not its own; an empty record
@@ -32,8 +39,16 @@ export async function getProductItem(
         query: print(QUERY_GET_PRODUCT_BY_ID),
       }),
     });
-    const answer = (await response.json()) as { data?: GetProductQuery | null };
+    if (!response.ok) throw new ProductLookupStatusError(response.status);
+    const answer = (await response.json()) as {
+      data?: GetProductQuery | null;
+      errors?: unknown[];
+    };
     const product = answer?.data?.product;
+    // A server error is no answer: only a product that does not exist gives the empty record.
+    if (!product && Array.isArray(answer?.errors) && answer.errors.length > 0) {
+      throw new ProductLookupStatusError(response.status);
+    }
     if (!product) return {};
     if (!Array.isArray(product.items)) throw new ProductWithoutItemsError();
     const sku = product.items.find((item) => item.itemId === itemId);

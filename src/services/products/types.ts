@@ -136,6 +136,17 @@ export interface QvtPdp_GetProductQueryVariables {
   [name: string]: unknown;
 }
 
+/** The catalogue specifications every SKU carries as lists. */
+export type SkuVariantField = 'cor' | 'sabor' | 'tamanho' | 'valor' | 'voltagem';
+
+/** A SKU as the product page holds it: the fields of the product's specs cut to their first value. */
+export type PdpSku = Omit<SkuItem, SkuVariantField> & {
+  [Field in SkuVariantField]?: string | string[];
+};
+
+/** The product as the product page holds it and hands it to its pieces. */
+export type PdpProduct = Omit<QvtPdp_GetProduct, 'items'> & { items: PdpSku[] };
+
 /** The product of the plain lookup by id (no size chart, videos or cash prices). */
 export type GetProductProduct = Omit<
   QvtPdp_GetProduct,

@@ -47,6 +47,7 @@ const SETTINGS = {
   QUORVANTA_HELP_BASE_URL: { secret: false },
   RECAPTCHA_SCRIPT_URL: { secret: false },
   HTTP_RETRY_DELAY_MS: { secret: false },
+  ACCOUNT_FILES_BASE_URL: { secret: false },
 } as const satisfies Record<string, { secret: boolean }>;
 
 export type SettingKey = keyof typeof SETTINGS;

@@ -29,6 +29,7 @@ export const MUTATION_CREATE_ADDRESS = gql`
   mutation AddAddress($memberAuthToken: String!, $data: AddAddressDataInput!, $source: String!) {
     addAddress(memberAuthToken: $memberAuthToken, data: $data, source: $source) {
       success
+      message
     }
   }
 `;
@@ -42,6 +43,7 @@ export const MUTATION_UPDATE_ADDRESS = gql`
     updateAddress(memberAuthToken: $memberAuthToken, data: $data, source: $source)
       @context(provider: "quorvantastore.middleware-member") {
       success
+      message
     }
   }
 `;
@@ -64,6 +66,7 @@ export const MUTATION_REMOVE_ADDRESS = gql`
   mutation RemoveAddress($memberAuthToken: String!, $addressId: String!, $source: String!) {
     removeAddress(memberAuthToken: $memberAuthToken, addressId: $addressId, source: $source) {
       success
+      message
     }
   }
 `;

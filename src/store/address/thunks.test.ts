@@ -9,6 +9,7 @@ import { ANA_ID } from '../../../sandbox/fixtures/addresses';
 import { actions } from './index';
 import type { AddAddressDataInput } from './index';
 import {
+  AddressChangeRefusedError,
   createAddress,
   createAddressMyAccount,
   getAddresses,
@@ -53,15 +54,18 @@ describe('address book', () => {
   it('drops a list answer that comes after a newer read', async () => {
     // Given Ana, and a first read of her list that the network holds back
     logIn();
-    sandbox.addFault({ method: 'POST', path: GRAPHQL, host: 'member--', delayMs: 150, times: 1 });
+    const held = sandbox.holdRoute({ path: GRAPHQL, operationName: 'GetUserAddresses' });
     const slow = dispatch(getAddresses());
+    await held.reached;
 
     // When a second read ends first, and the list changes before the held-back answer is made
     const fresh = (await dispatch(getAddresses())).payload;
     sandbox.state.memberAddresses.get(ANA_ID)!.splice(2, 1);
+    held.release();
     const late = (await slow).payload;
 
-    // Then the list is the newer read's and the late answer was dropped
+    // Then the newer read went out on its own, the list is its answer and the late one dropped
+    expect(memberRequests('GetUserAddresses')).toHaveLength(2);
     expect(fresh).toMatchObject({ ok: true });
     expect(late).toEqual({ ok: false, reason: 'superseded' });
     expect(getState().address.addresses.map((address) => address.id)).toEqual([
@@ -136,6 +140,91 @@ describe('address book', () => {
       expect(outcome).toMatchObject({ ok: false });
       expect(navigate).not.toHaveBeenCalled();
       expect(getState().address.error).toBeTruthy();
+    });
+  });
+
+  describe('a change the member service answers with success: false', () => {
+    const refusal = (operation: string, answer: object) => ({
+      path: GRAPHQL,
+      operationName: operation,
+      status: 200,
+      body: JSON.stringify({
+        data: { [operation.charAt(0).toLowerCase() + operation.slice(1)]: answer },
+      }),
+    });
+    const form: AddAddressDataInput = {
+      email: '',
+      firstname: 'Ana',
+      lastname: 'Souza',
+      country_code: 'BRA',
+      is_favorite: true,
+      title: 'Clube',
+      postal_code: '05424-150',
+      locality: 'São Paulo',
+      street: 'Rua Butantã',
+      number: '500',
+      complement: '',
+      phone_number: '+5511987654321',
+      additional_data: { province: 'SP', district: 'Pinheiros' },
+    };
+
+    it.each([
+      [
+        'a new address, with its message',
+        () => {
+          sandbox.addFault(refusal('AddAddress', { success: false, message: 'CEP não atendido' }));
+          return createAddress(form);
+        },
+        'CEP não atendido',
+      ],
+      [
+        'a new address, without a message',
+        () => {
+          sandbox.addFault(refusal('AddAddress', { success: false, message: null }));
+          return createAddressMyAccount(form);
+        },
+        'Desculpe, ocorreu um erro de servidor.',
+      ],
+      [
+        'a change of an address the service no longer has',
+        () => updateAddress({ ...form, id: '99999', vtexId: null }),
+        'Endereço não encontrado',
+      ],
+    ])('is a failure for %s', async (_case, save, message) => {
+      // Given Ana on the address form, with the navigation ready
+      logIn();
+      jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+      const navigate = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => {});
+
+      // When she saves and the service refuses
+      const outcome = (await dispatch(save())).payload;
+
+      // Then the caller gets the service's message, and the form stays where it is
+      expect(outcome).toEqual({ ok: false, error: expect.any(AddressChangeRefusedError) });
+      expect((outcome as { error: Error }).error.message).toBe(message);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(getState().address).toMatchObject({ reload: false, isLoading: false });
+      expect(getState().address.error).toBe((outcome as { error: Error }).error);
+    });
+
+    it('is a failed removal: no hand-over and no new read of the list', async () => {
+      // Given Ana's list, whose favourite the service has already let go of, and a cart
+      logIn();
+      await dispatch(getAddresses());
+      giveCart('7d1e3f5a9b2c4d6e8f0a1b2c3d4e5f60');
+      const before = getState().address.addresses;
+      sandbox.state.memberAddresses.get(ANA_ID)!.splice(0, 1);
+
+      // When she removes it
+      const outcome = (await dispatch(removeAddress('10231'))).payload;
+
+      // Then she is told it failed, with the service's message, and nothing else happened
+      expect(outcome).toEqual({ ok: false, error: expect.any(AddressChangeRefusedError) });
+      expect((outcome as { error: Error }).error.message).toBe('Endereço não encontrado');
+      expect(memberRequests('UpdateAddress')).toHaveLength(0);
+      expect(shippingPosts()).toHaveLength(0);
+      expect(memberRequests('GetUserAddresses')).toHaveLength(1);
+      expect(getState().address.addresses).toBe(before);
     });
   });
 

@@ -42,6 +42,35 @@ interface AddressesData {
   addresses: MemberAddress[] | null;
 }
 
+/** What the member service answers to a change of the address book. */
+interface ChangeAnswer {
+  success?: boolean | null;
+  message?: string | null;
+}
+
+type ChangeField = 'addAddress' | 'updateAddress' | 'removeAddress';
+type ChangeData = Partial<Record<ChangeField, ChangeAnswer | null>>;
+
+const REFUSED_WITHOUT_MESSAGE = 'Desculpe, ocorreu um erro de servidor.';
+
+/** The member service answered a change with `success: false`; the message is its own. */
+export class AddressChangeRefusedError extends Error {
+  constructor(message: string | null | undefined) {
+    super(message?.trim() || REFUSED_WITHOUT_MESSAGE);
+    this.name = 'AddressChangeRefusedError';
+  }
+}
+
+/** Runs a change; the service's `success: false` is a refusal, not a change done. */
+async function change(
+  field: ChangeField,
+  options: Parameters<typeof clientAuth.mutate<ChangeData>>[0],
+): Promise<void> {
+  const { data } = await clientAuth.mutate<ChangeData>(options);
+  const answer = data?.[field];
+  if (answer?.success === false) throw new AddressChangeRefusedError(answer.message);
+}
+
 // Of the success actions, this one only ends the loading state.
 const endLoading = (dispatch: AppDispatch) => dispatch(actions.createAddressSuccess());
 
@@ -54,6 +83,8 @@ async function queryAddresses() {
     variables: memberVariables(),
     fetchPolicy: 'no-cache',
     errorPolicy: 'all',
+    // A read asked for after a change must not join one that went out before it.
+    context: { queryDeduplication: false },
   });
 }
 
@@ -131,9 +162,12 @@ export const getAddressFavorite = createAppAsyncThunk<AddressOutcome<MemberAddre
   },
 );
 
+const ADD = { field: 'addAddress', mutation: MUTATION_CREATE_ADDRESS } as const;
+const UPDATE = { field: 'updateAddress', mutation: MUTATION_UPDATE_ADDRESS } as const;
+
 async function saveAddress(
   dispatch: AppDispatch,
-  mutation: typeof MUTATION_CREATE_ADDRESS,
+  { field, mutation }: typeof ADD | typeof UPDATE,
   data: AddAddressDataInput | UpdateAddressDataInput,
   succeeded: typeof actions.createAddressSuccess | typeof actions.updateAddressSuccess,
   screen: (typeof ADDRESS_SCREENS)[keyof typeof ADDRESS_SCREENS],
@@ -141,7 +175,7 @@ async function saveAddress(
   const variables = startChange(dispatch);
   if (!variables) return NO_TOKEN;
   try {
-    await clientAuth.mutate({ mutation, variables: { ...variables, data } });
+    await change(field, { mutation, variables: { ...variables, data } });
     dispatch(succeeded());
     navigate(screen);
     return DONE;
@@ -153,37 +187,19 @@ async function saveAddress(
 export const createAddress = createAppAsyncThunk<AddressOutcome, AddAddressDataInput>(
   'address/createAddress',
   (data, { dispatch }) =>
-    saveAddress(
-      dispatch,
-      MUTATION_CREATE_ADDRESS,
-      data,
-      actions.createAddressSuccess,
-      ADDRESS_SCREENS.SHIPPING,
-    ),
+    saveAddress(dispatch, ADD, data, actions.createAddressSuccess, ADDRESS_SCREENS.SHIPPING),
 );
 
 export const createAddressMyAccount = createAppAsyncThunk<AddressOutcome, AddAddressDataInput>(
   'address/createAddressMyAccount',
   (data, { dispatch }) =>
-    saveAddress(
-      dispatch,
-      MUTATION_CREATE_ADDRESS,
-      data,
-      actions.createAddressSuccess,
-      ADDRESS_SCREENS.PERSONAL_DATA,
-    ),
+    saveAddress(dispatch, ADD, data, actions.createAddressSuccess, ADDRESS_SCREENS.PERSONAL_DATA),
 );
 
 export const updateAddress = createAppAsyncThunk<AddressOutcome, UpdateAddressDataInput>(
   'address/updateAddress',
   (data, { dispatch }) =>
-    saveAddress(
-      dispatch,
-      MUTATION_UPDATE_ADDRESS,
-      data,
-      actions.updateAddressSuccess,
-      ADDRESS_SCREENS.SHIPPING,
-    ),
+    saveAddress(dispatch, UPDATE, data, actions.updateAddressSuccess, ADDRESS_SCREENS.SHIPPING),
 );
 
 export const updateAddressMyAccount = createAppAsyncThunk<AddressOutcome, UpdateAddressDataInput>(
@@ -191,7 +207,7 @@ export const updateAddressMyAccount = createAppAsyncThunk<AddressOutcome, Update
   (data, { dispatch }) =>
     saveAddress(
       dispatch,
-      MUTATION_UPDATE_ADDRESS,
+      UPDATE,
       data,
       actions.updateAddressSuccess,
       ADDRESS_SCREENS.PERSONAL_DATA,
@@ -205,7 +221,7 @@ export const updateFavoriteAddress = createAppAsyncThunk<
   const variables = startChange(dispatch);
   if (!variables) return NO_TOKEN;
   try {
-    await clientAuth.mutate({
+    await change('updateAddress', {
       mutation: MUTATION_UPDATE_FAVORITE_ADDRESS,
       variables: { ...variables, data: buildFavoriteAddressInput(data) },
     });
@@ -245,7 +261,7 @@ export const removeAddress = createAppAsyncThunk<AddressOutcome, string>(
     const removed = addresses.find((address) => String(address.id) === String(addressId));
     const remaining = addresses.filter((address) => address !== removed);
     try {
-      await clientAuth.mutate({
+      await change('removeAddress', {
         mutation: MUTATION_REMOVE_ADDRESS,
         variables: { ...variables, addressId },
       });

@@ -1,6 +1,7 @@
 import { queryClient } from '@/app/queryClient';
 import { navigate } from '@/navigation/navigationService';
 import { storageAuth, storageUser } from '@/services/storage';
+import { expectLogged } from '@/test/logging';
 import { requestsTo, sandbox } from '@/test/sandbox';
 import { settle, storePerTest } from '@/test/store';
 
@@ -78,5 +79,17 @@ describe('login chain', () => {
     expect(done).toBe(false);
     expect(sentInOrder()).toEqual(['CreateMemberToken']);
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('keeps the member logged in when a load after the check fails, and stops there', async () => {
+    sandbox.addFault({ path: GRAPHQL_PATH, operationName: 'QvtApp_OrderList', status: 500 });
+
+    const done = await runLoginChain('sandbox-code-ana.souza@example.com');
+
+    expect(done).toBe(true);
+    expect(getState().auth.isAuthenticated).toBe(true);
+    expect(storageAuth.getString('accessToken')).toBeTruthy();
+    expect(requestsTo('/app/rn/checkout/pub/orderForm')).toEqual([]);
+    expectLogged('error', 'Login chain stopped:');
   });
 });

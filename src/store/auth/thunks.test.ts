@@ -170,6 +170,69 @@ describe('getUserProfile', () => {
     expect(variablesOf('GetUserProfile')).toEqual({ memberAuthToken: token, source: 'ios' });
   });
 
+  describe('when the reload of a logged-in member fails', () => {
+    const notGraphql = { status: 200, body: '<html>Bad gateway</html>', contentType: 'text/html' };
+    const serviceError = {
+      status: 200,
+      body: JSON.stringify({
+        errors: [{ message: 'Internal server error', extensions: { code: 'INTERNAL' } }],
+        data: null,
+      }),
+    };
+
+    it.each([
+      ['a 503 answer', { status: 503 }],
+      ['a 500 answer that is not JSON', { status: 500, body: 'upstream timeout' }],
+      ['an answer that is not GraphQL', notGraphql],
+      ['a GraphQL error that is not about the token', serviceError],
+    ])('keeps the member and the session on %s', async (_case, fault) => {
+      // Given Ana logged in with her profile loaded, and a member API whose profile query fails
+      const token = await loadProfileOf('ana.souza@example.com');
+      const stored = storageUser.getString('userProfile');
+      const held = auth().user;
+      sandbox.addFault({ path: GRAPHQL_PATH, operationName: 'GetUserProfile', ...fault });
+
+      // When the profile is loaded again
+      const result = await dispatch(getUserProfile()).unwrap();
+
+      // Then the caller is told it failed, the failure is recorded, and Ana stays logged in
+      expect(result).toEqual({ ok: false, error: expect.anything() });
+      expect(auth()).toMatchObject({ user: held, isAuthenticated: true, isLoading: false });
+      expect(auth().error).toBe((result as { error: unknown }).error);
+      expect(storageUser.getString('userProfile')).toBe(stored);
+      expect(storageAuth.getString('accessToken')).toBe(token);
+    });
+
+    it.each([
+      ['an answer without a profile', { getUserProfile: null, getConsent: null }, true],
+      ['a token the member API refuses after the refresh', null, false],
+    ])('leaves nobody logged in on %s', async (_case, data, ok) => {
+      // Given Ana logged in with her profile loaded
+      await loadProfileOf('ana.souza@example.com');
+      const refused = {
+        message: 'Request failed with status code 401',
+        extensions: {
+          exception: { message: '{"http_status_code":401,"message":"invalid token"}' },
+        },
+      };
+      const body = data ? { data } : { errors: [refused], data: null };
+      sandbox.addFault({
+        path: GRAPHQL_PATH,
+        operationName: 'GetUserProfile',
+        status: 200,
+        body: JSON.stringify(body),
+      });
+
+      // When the profile is loaded again
+      const result = await dispatch(getUserProfile()).unwrap();
+
+      // Then the member API's word holds: there is no profile to show
+      expect(result.ok).toBe(ok);
+      expect(auth()).toMatchObject({ user: null, isAuthenticated: false, isLoading: false });
+      if (!data) expect(memberOperations()).toContain('RefreshMemberToken');
+    });
+  });
+
   it('sends nothing without a stored token and leaves nobody logged in', async () => {
     const result = await dispatch(getUserProfile()).unwrap();
 
@@ -398,14 +461,16 @@ describe('logout', () => {
   );
 
   it('starts no second logout while one is under way', async () => {
-    // Given a logged-in member and a slow identity service
+    // Given a logged-in member and an identity service that holds the logout back
     await loadProfileOf('ana.souza@example.com');
-    sandbox.addFault({ path: LOGOUT_PATH, delayMs: 50 });
+    const held = sandbox.holdRoute({ path: LOGOUT_PATH });
 
-    // When logout is asked for twice at once
+    // When logout is asked for again while the first request is held
     const first = dispatch(logout());
     expect(auth().isLoadingLogout).toBe(true);
+    await held.reached;
     const second = dispatch(logout());
+    held.release();
     const outcomes = await Promise.all([first.unwrap(), second.unwrap()]);
 
     // Then one request went and both callers got its outcome

@@ -9,7 +9,7 @@ import { sendLoginEvents } from '@/analytics/salesforce';
 import { logger } from '@/logger';
 import { navigate } from '@/navigation/navigationService';
 import { kyInstanceGlobal } from '@/services/api';
-import { clientAuth } from '@/services/graphql';
+import { clientAuth, refusesMemberToken } from '@/services/graphql';
 import { getSessionUser, setSessionAuth, setSessionUser } from '@/services/storage';
 import type { AppDispatch } from '@/store';
 import { getAddresses } from '@/store/address/thunks';
@@ -173,6 +173,9 @@ const getUserProfileThunk = createAppAsyncThunk(
       });
       const profile = data?.getUserProfile;
       if (!profile) {
+        // Only the member API saying there is no profile (or no valid token) ends the member's
+        // session in the app; a failed request says nothing of it, and the member stays.
+        if (error && !refusesMemberToken(error)) throw error;
         dispatch(authActions.getUserProfileSuccess(null));
         return error ? { ok: false, error } : { ok: true, value: null };
       }

@@ -12,6 +12,13 @@ import type {
 export * from './paymentTypes';
 export * from './types';
 
+/**
+ * Where the stored cart stands: not read yet, read (then `cart` is what the platform last gave),
+ * or the last read failed (then `cart` is the last one read, or null when none was). A cart is
+ * empty only when it was read with no items, never because a read failed.
+ */
+export type CartStatus = 'unread' | 'read' | 'failed';
+
 export interface CartState {
   isLoading: boolean;
   isLoadingShippingAddress: boolean;
@@ -31,6 +38,7 @@ export interface CartState {
   hasPaymentError: boolean;
   paymentErrorMessage: string | null;
   cart: orderForm | null;
+  cartStatus: CartStatus;
   messages: OrderFormMessage[];
   addressByPostalCode: PostalCodeAddress | null;
   shippingPackages: unknown[];
@@ -74,6 +82,7 @@ export const initialState: CartState = {
   hasPaymentError: false,
   paymentErrorMessage: null,
   cart: null,
+  cartStatus: 'unread',
   messages: [],
   addressByPostalCode: null,
   shippingPackages: [],
@@ -214,6 +223,7 @@ export const cartSlice = createSlice({
   reducers: {
     cartSuccess(state, action: PayloadAction<orderForm>) {
       state.cart = action.payload;
+      state.cartStatus = 'read';
       state.cartTotalItems = action.payload.items?.length ?? 0;
       endCartFlags(state);
       state.messages = action.payload.messages ?? [];
@@ -222,6 +232,10 @@ export const cartSlice = createSlice({
     cartAnswerDropped(state, action: PayloadAction<DroppedAnswer>) {
       if (action.payload === 'createShippingAddress') state.isLoadingShippingAddress = false;
       else endCartFlags(state);
+    },
+    /** A read of the cart failed: the cart stays as it was (none before the first read). */
+    cartReadFailed(state) {
+      state.cartStatus = 'failed';
     },
     hasError(state, action: PayloadAction<unknown>) {
       state.isLoading = false;
@@ -264,6 +278,7 @@ export const cartSlice = createSlice({
     },
     createShippingAddress(state, action: PayloadAction<orderForm>) {
       state.cart = action.payload;
+      state.cartStatus = 'read';
       state.isLoadingShippingAddress = false;
     },
     setLoadingAddress(state, action: PayloadAction<boolean>) {
@@ -295,6 +310,7 @@ export const cartSlice = createSlice({
     },
     setCart(state, action: PayloadAction<orderForm>) {
       state.cart = action.payload;
+      state.cartStatus = 'read';
     },
     setShippingSelected(state, action: PayloadAction<logisticsInfo[] | null>) {
       state.shippingSelected = action.payload;
@@ -316,6 +332,11 @@ export default cartSlice.reducer;
 
 export const setIsLoadingAddressCart = cartActions.setLoadingAddress;
 export const setLoadingPaymentMethods = cartActions.setLoadingPaymentMethods;
+
+/** The stored cart has failed to read: a screen says so instead of showing it empty. */
+export function selectCartReadFailed(state: { cart?: CartState }): boolean {
+  return selectCartState(state).cartStatus === 'failed';
+}
 
 /** The cart slice of a root state, or the initial state while the slice is absent. */
 export function selectCartState(state: { cart?: CartState }): CartState {

@@ -32,6 +32,7 @@ import {
   removeGiftCard,
   selectPaymentMethod,
   transactionPayment,
+  transactionSuccess,
 } from './payment';
 import { DEFAULT_PAYMENT_ERROR, paymentErrorText } from './paymentPayloads';
 import type { CardPaymentInput } from './paymentTypes';
@@ -369,17 +370,120 @@ describe('placing the order', () => {
     expect(sandbox.state.orderForms.get(cart.orderFormId)?.items).toHaveLength(4);
   });
 
+  describe('a card plan with and without interest', () => {
+    // Marketplace racing shoes (R$ 899,99) delivered for R$ 49,90.
+    const SHOES = [{ skuId: '100401', quantity: 1 }];
+    const DUE = 94989;
+
+    it.each([
+      ['12x with interest', 12, { value: 8976, total: 107712, interest: 12723, rate: 1.99 }],
+      ['10x without interest', 10, { value: 9498, total: DUE, interest: 0, rate: 0 }],
+    ])(
+      'carries the plan of %s into the transaction and the card payment',
+      async (_, count, plan) => {
+        // Given Ana's cart of R$ 949,89 with Visa chosen in that many instalments
+        const chosen = await withMethod(await givenCart(SHOES), 'Visa', count);
+        expect(chosen.value).toBe(DUE);
+        expect(chosen.paymentData?.payments).toEqual([
+          expect.objectContaining({ installments: count, value: plan.total, referenceValue: DUE }),
+        ]);
+        const card = visaCard(chosen, count);
+        expect(card.installments).toMatchObject({ value: plan.value, total: plan.total });
+
+        // When the order is placed with her card
+        const outcome = await dispatch(transactionPayment(chosen, 'Visa', card));
+
+        // Then the transaction charges the plan's interest on top of the cart's value
+        expect(outcome.ok).toBe(true);
+        const [tx] = sandboxTransactions();
+        expect(transactionsOf(chosen.orderFormId)[0].body).toMatchObject({
+          value: plan.total,
+          referenceValue: DUE,
+          interestValue: plan.interest,
+        });
+        // And the card pays the plan's total at its rate, the amount before interest as reference
+        const [sent] = requestsTo(`/api/payments/pub/transactions/${tx.id}/payments`);
+        expect(sent.body).toEqual([
+          expect.objectContaining({
+            installments: count,
+            installmentsValue: plan.value,
+            installmentsInterestRate: plan.rate,
+            value: plan.total,
+            referenceValue: DUE,
+          }),
+        ]);
+        expect(cartState().invoice).toMatchObject({
+          value: plan.total,
+          payments: [{ group: 'creditCard', installments: count, value: plan.total }],
+        });
+        expect(navigate).toHaveBeenLastCalledWith('Thankyou');
+      },
+    );
+  });
+
+  describe('when the placed order cannot be read after the gateway placed it', () => {
+    it.each([
+      ['a card order whose read is refused', 'Visa', { status: 503 }],
+      [
+        'a Pix order whose read is not JSON',
+        'Pix',
+        { status: 200, body: '<html>', contentType: 'text/html' },
+      ],
+    ])('reports %s as placed, not as a failed payment', async (_, method, fault) => {
+      // Given Ana's cart with the method chosen, and an order route that fails its reads
+      const cart = await withMethod(await givenFullCart(), method);
+      sandbox.addFault({ path: '/^\\/app\\/rn\\/oms\\/user\\/orders\\//', ...fault });
+
+      // When the order is placed
+      const outcome = await dispatch(
+        transactionPayment(cart, method, method === 'Visa' ? visaCard(cart, 1) : null),
+      );
+
+      // Then the order is placed, and the outcome says so with its order group
+      const [tx] = sandboxTransactions();
+      expect(sandbox.state.payments.placedOrders.has(tx.orderGroup)).toBe(true);
+      expect(outcome).toEqual({
+        ok: false,
+        reason: 'placed-unread',
+        orderGroup: tx.orderGroup,
+        transactionId: tx.id,
+        pixResponse: method === 'Pix' ? cartState().pixResponse : null,
+      });
+      if (method === 'Pix') expect(cartState().pixResponse?.orderGroup).toBe(tx.orderGroup);
+      // And nothing asks the shopper to pay again: no error dialog, no way back to payment
+      expect(cartState()).toMatchObject({ hasPaymentError: false, invoice: null });
+      expect(navigate).not.toHaveBeenCalledWith('Payment');
+      expect(navigate).not.toHaveBeenCalledWith('Thankyou');
+
+      // When the order route answers again, the placed order is read for that group
+      sandbox.faults.length = 0;
+      const read = await dispatch(transactionSuccess(tx.orderGroup)).unwrap();
+      expect(read.ok).toBe(true);
+      expect(navigate).toHaveBeenLastCalledWith('Thankyou');
+    });
+  });
+
   it('places a Pix order behind the method post, keeps the Pix data and polls its status', async () => {
-    // Given Ana's cart with Pix picked on the payment screen, on a platform that takes a while
+    // Given Ana's cart with Pix picked on the payment screen, and a platform that holds back
+    // the next payment-data post
     const cart = await withMethod(await givenFullCart(), 'Pix');
-    sandbox.state.cartChangeDelayMs = 15;
+    const held = sandbox.holdRoute({
+      path: `/app/rn/checkout/pub/orderForm/${cart.orderFormId}/attachments/paymentData`,
+    });
 
     // When the loading step posts Pix again and places the order at once
     const posting = dispatch(selectPaymentMethod(cart, 'Pix'));
-    const outcome = await dispatch(transactionPayment(cart, 'Pix'));
+    await held.reached;
+    const placing = dispatch(transactionPayment(cart, 'Pix'));
+
+    // Then the transaction waits, unsent, while that post is unanswered
+    await eventually(() => current().cartChanges().waiting === 1);
+    expect(transactionsOf(cart.orderFormId)).toHaveLength(0);
+    held.release();
+    const outcome = await placing;
     await posting;
 
-    // Then the transaction started only after that post had ended
+    // And it started only after that post had ended
     const changes = sandbox.requests
       .filter((entry) => /\/(paymentData|transaction)$/.test(entry.path))
       .map((entry) => entry.path.split('/').pop());

@@ -331,6 +331,18 @@ export interface PlacedOrder {
 }
 
 /**
+ * The order is placed and paid, but the placed order could not be read afterwards: no
+ * thank-you page opened. It is no failed payment, and nothing may ask the shopper to pay again;
+ * the placed order can be read again with `transactionSuccess(orderGroup)`.
+ */
+export interface PlacedButUnread extends PlacedOrder {
+  ok: false;
+  reason: 'placed-unread';
+}
+
+export type PlacementOutcome = Outcome<PlacedOrder> | PlacedButUnread;
+
+/**
  * Starts the transaction, answering a challenge whenever the platform names a new site key.
  * Each start waits behind the changes of the cart already under way (the payment method above
  * all), as the platform takes them one at a time.
@@ -428,7 +440,7 @@ async function placeOrder(
   cart: orderForm,
   paymentSystemName: string | null,
   card: CardPaymentInput | null,
-): Promise<PlacedOrder> {
+): Promise<{ ok: true; value: PlacedOrder } | PlacedButUnread> {
   const system = findPaymentSystem(cart, paymentSystemName);
   // A named method must be on the cart with an amount, or the order would be paid by nothing.
   if (paymentSystemName !== null && (!system || !isPaidWith(cart, system))) {
@@ -454,22 +466,28 @@ async function placeOrder(
   }
 
   const pix = await callGatewayBack(dispatch, cart, paymentSystemName, orderGroup);
-  await dispatch(transactionSuccess(orderGroup));
-  return { orderGroup, transactionId, pixResponse: pix };
+  const placed = { orderGroup, transactionId, pixResponse: pix };
+  const read = await dispatch(transactionSuccess(orderGroup)).unwrap();
+  if (!read.ok) {
+    logger.warn('transactionPayment placed the order but could not read it', { orderGroup });
+    return { ok: false, reason: 'placed-unread', ...placed };
+  }
+  return { ok: true, value: placed };
 }
 
 /**
  * Places the order of `cart`: the transaction (with the challenge when asked), the payments and
  * the gateway callback, then the placed order and the thank-you page. A failure opens the
- * payment screen with the shopper's text. While a placement of the cart is under way another
- * start is ignored. A plain thunk, so that the card never travels in a dispatched action.
+ * payment screen with the shopper's text; an order placed whose read then failed resolves to
+ * `PlacedButUnread` and opens nothing. While a placement of the cart is under way another start
+ * is ignored. A plain thunk, so that the card never travels in a dispatched action.
  */
 export const transactionPayment =
   (
     cart: orderForm,
     paymentSystemName: string | null,
     card: CardPaymentInput | null = null,
-  ): AppThunk<Promise<Outcome<PlacedOrder>>> =>
+  ): AppThunk<Promise<PlacementOutcome>> =>
   async (dispatch, _getState, extra) => {
     const { orderFormId } = cart;
     const { placementsUnderWay } = extra;
@@ -478,7 +496,7 @@ export const transactionPayment =
     }
     placementsUnderWay.add(orderFormId);
     try {
-      return { ok: true, value: await placeOrder(dispatch, extra, cart, paymentSystemName, card) };
+      return await placeOrder(dispatch, extra, cart, paymentSystemName, card);
     } catch (caught) {
       const failure = asPlacementError(caught);
       logger.warn('transactionPayment failed', { error: failure.message });

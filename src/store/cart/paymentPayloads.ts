@@ -1,4 +1,4 @@
-import { amountToPay, giftCardsInUse } from './model';
+import { amountToPay, giftCardsInUse, installmentPlans } from './model';
 import type {
   CardPaymentFields,
   CardPaymentInput,
@@ -6,7 +6,7 @@ import type {
   TransactionPayment,
   TransactionRequest,
 } from './paymentTypes';
-import type { giftCards, orderForm, PaymentSystem } from './types';
+import type { giftCards, InstallmentPlan, orderForm, PaymentSystem } from './types';
 
 // Ids come from answers and callers; encoded so that none can change the path.
 const segment = encodeURIComponent;
@@ -39,14 +39,20 @@ export function findPaymentSystem(
   return (cart.paymentData?.paymentSystems ?? []).find((system) => system.name === name);
 }
 
+/** The cart's plan of `count` instalments for a payment system. */
+function planOf(
+  cart: orderForm,
+  system: PaymentSystem,
+  count: number,
+): InstallmentPlan | undefined {
+  return installmentPlans(cart, system.id).find((entry) => entry.count === count);
+}
+
 /** The payment-data body that chooses a method and its instalments; null when there is no plan. */
 export function paymentMethodBody(cart: orderForm, name: string, installments: number) {
   const system = findPaymentSystem(cart, name);
   if (!system) return null;
-  const option = (cart.paymentData?.installmentOptions ?? []).find(
-    (entry) => Number(entry.paymentSystem) === Number(system.id),
-  );
-  const plan = option?.installments.find((entry) => entry.count === installments);
+  const plan = planOf(cart, system, installments);
   if (!plan) return null;
   const reference = amountToPay(cart);
   return {
@@ -79,26 +85,40 @@ export function isPaidWith(cart: orderForm, system: PaymentSystem): boolean {
   );
 }
 
+/** The sum of the chosen payments; 0 when none is chosen. */
+function chosenAmount(cart: orderForm): number {
+  return (cart.paymentData?.payments ?? []).reduce((sum, payment) => sum + (payment.value ?? 0), 0);
+}
+
+/** What the chosen payments pay off before interest; their amount when the cart names none. */
+function chosenReference(cart: orderForm): number {
+  return (cart.paymentData?.payments ?? []).reduce(
+    (sum, payment) => sum + (payment.referenceValue ?? payment.value ?? 0),
+    0,
+  );
+}
+
+/** The interest of the chosen instalment plan: what the payments charge above the cart. */
+function interestOf(cart: orderForm): number {
+  return Math.max(0, chosenAmount(cart) - chosenReference(cart));
+}
+
 export function transactionRequest(
   cart: orderForm,
   challenge?: RecaptchaAnswer,
 ): TransactionRequest {
+  const interest = interestOf(cart);
   return {
     referenceId: cart.orderFormId,
     savePersonalData: true,
     optinNewsLetter: false,
-    value: cart.value,
+    value: cart.value + interest,
     referenceValue: cart.value,
-    interestValue: 0,
+    interestValue: interest,
     ...(challenge
       ? { recaptchaToken: challenge.recaptchaToken, recaptchaKey: challenge.recaptchaKey }
       : {}),
   };
-}
-
-/** The sum of the chosen payments; 0 when none is chosen. */
-function chosenAmount(cart: orderForm): number {
-  return (cart.paymentData?.payments ?? []).reduce((sum, payment) => sum + (payment.value ?? 0), 0);
 }
 
 export function cardPaymentFields(card: CardPaymentInput): CardPaymentFields {
@@ -126,15 +146,17 @@ export function mainTransactionPayment(
   card?: CardPaymentInput | null,
 ): TransactionPayment {
   const amount = chosenAmount(cart);
+  // The plan's rate is kept in hundredths of a percent (199); the gateway takes percent (1.99).
+  const monthlyRate = card ? (planOf(cart, system, card.installments.count)?.interestRate ?? 0) : 0;
   return {
     paymentSystem: system.id,
     paymentSystemName: system.name,
     group: system.groupName,
     installments: card ? card.installments.count : 1,
-    installmentsInterestRate: 0,
+    installmentsInterestRate: monthlyRate / 100,
     installmentsValue: card ? card.installments.value : amount,
     value: amount,
-    referenceValue: amount,
+    referenceValue: chosenReference(cart),
     id: merchantName,
     interestRate: 0,
     installmentValue: '',

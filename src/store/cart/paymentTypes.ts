@@ -10,9 +10,11 @@ export interface TransactionRequest {
   referenceId: string;
   savePersonalData: true;
   optinNewsLetter: false;
+  /** The cart's value plus the interest of the chosen plan. */
   value: number;
   referenceValue: number;
-  interestValue: 0;
+  /** The interest of the chosen plan; 0 for a plan without interest. */
+  interestValue: number;
   /** Only on a retry after a solved challenge. */
   recaptchaToken?: string;
   /** Only on a retry: the site key the challenge was solved for. */
@@ -57,9 +59,12 @@ export interface TransactionPayment {
   paymentSystemName: string;
   group: string;
   installments: number;
-  installmentsInterestRate: 0;
+  /** Percent a month (1.99); 0 without interest. */
+  installmentsInterestRate: number;
   installmentsValue: number;
+  /** What the payment charges, interest included. */
   value: number;
+  /** What it pays off before interest. */
   referenceValue: number;
   /** The merchant name. */
   id: string;

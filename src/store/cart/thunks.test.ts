@@ -1,5 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
-import { delay, http } from 'msw';
+import { http } from 'msw';
 
 import { queryClient } from '@/app/queryClient';
 import {
@@ -10,7 +10,7 @@ import {
 import { storageAuth } from '@/services/storage';
 import { loggedEntries } from '@/test/logging';
 import { requestsTo, sandbox, server } from '@/test/sandbox';
-import { settle as settleStore, storePerTest } from '@/test/store';
+import { eventually, settle as settleStore, storePerTest } from '@/test/store';
 
 import { SAO_PAULO_ADDRESS, seedCart, seedFullCart } from '../../../sandbox/fixtures/cart';
 import { cartActions } from './index';
@@ -122,17 +122,19 @@ describe('cart', () => {
     });
 
     it('drops an answer that arrives after the answer to a later request', async () => {
-      // Given a cart with one pair of running shoes, whose read is answered slowly
+      // Given a cart with one pair of running shoes, whose read is answered but held on its way
       const orderFormId = seedCart(sandbox.state, {
         lines: [{ skuId: '100103', quantity: 1 }],
         current: true,
       });
+      const read = gate();
       server.use(
         http.get(
           `${getAccountBaseUrl()}app/rn/checkout/pub/orderForm`,
           async ({ request }) => {
             const answer = await sandbox.fetch(request);
-            await delay(60);
+            read.arrived();
+            await read.released;
             return answer;
           },
           { once: true },
@@ -141,14 +143,15 @@ describe('cart', () => {
 
       // When the read goes out, then a second pair is added and answered first
       const slowRead = dispatch(getCart());
-      await waitFor(() => expect(requestsTo('/app/rn/checkout/pub/orderForm')).toHaveLength(1));
+      await read.hasArrived;
       const change = await dispatch(
         updateCart(orderFormId, lineChange(0, '1', 2), 0, 'INCREASE'),
       ).unwrap();
-      const read = await slowRead.unwrap();
+      read.release();
+      const readOutcome = await slowRead.unwrap();
 
       // Then the older read's answer (one pair) did not replace the newer one (two pairs)
-      expect(read.ok && read.value.items[0].quantity).toBe(1);
+      expect(readOutcome.ok && readOutcome.value.items[0].quantity).toBe(1);
       expect(change.ok && change.value.items[0].quantity).toBe(2);
       expect(cartState().cart?.items[0].quantity).toBe(2);
       expect(cartState().isLoading).toBe(false);
@@ -340,20 +343,29 @@ describe('cart', () => {
 
   describe('one change at a time', () => {
     it('sends the changes of a cart one after another, in the order they were made', async () => {
-      // Given a cart whose changes take a while on the platform
-      sandbox.state.cartChangeDelayMs = 15;
+      // Given a cart whose first change the platform holds back
       const orderFormId = seedCart(sandbox.state, { lines: [{ skuId: '100103', quantity: 1 }] });
+      const held = sandbox.holdRoute({
+        path: `/app/rn/checkout/pub/orderForm/${orderFormId}/items`,
+      });
 
       // When four changes are made at once
-      const outcomes = await Promise.all([
+      const changing = Promise.all([
         dispatch(updateCart(orderFormId, lineChange(0, '1', 2), 0, 'INCREASE')).unwrap(),
         dispatch(applyCoupom(orderFormId, { text: 'BEMVINDO' })).unwrap(),
         dispatch(createShippingAddress(orderFormId, { selectedAddresses: [address] })).unwrap(),
         dispatch(getOrderPlaced(orderFormId, 'f1b2c3d4-0001', '')).unwrap(),
       ]);
+      await held.reached;
+
+      // Then the three later ones wait, unsent, until the first has been answered
+      await eventually(() => current().cartChanges().waiting === 3);
+      expect(sentUrls.filter((url) => !url.startsWith('GET'))).toHaveLength(1);
+      held.release();
+      const outcomes = await changing;
       await settle();
 
-      // Then the platform never saw two of them at once, and saw them in order
+      // And the platform never saw two of them at once, and saw them in order
       expect(outcomes.map((outcome) => outcome.ok)).toEqual([true, true, true, true]);
       expect(sandbox.state.cartOverlaps).toBe(0);
       const changes = sentUrls.filter((url) => !url.startsWith('GET'));

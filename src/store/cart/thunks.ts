@@ -125,6 +125,7 @@ export const getCart = createAppAsyncThunk<Outcome<orderForm>, void>(
       void dispatch(clearOrderMessages(answer.orderFormId));
       return { ok: true, value: answer };
     } catch (error) {
+      dispatch(cartActions.cartReadFailed());
       return recordFailure(dispatch, 'getCart failed', error);
     }
   },

@@ -137,6 +137,8 @@ export interface InstallmentPlan {
   value: number;
   /** Total paid, cents. */
   total: number;
+  /** Hundredths of a percent a month: 199 is 1.99 %; 0 without interest. */
+  interestRate?: number;
   [field: string]: unknown;
 }
 
@@ -149,8 +151,10 @@ export interface PaymentSystemInstallments {
 
 export interface OrderFormPayment {
   paymentSystem?: string | number | null;
-  /** Cents. */
+  /** What the payment charges, interest included; cents. */
   value: number;
+  /** What it pays off before interest; cents. */
+  referenceValue?: number;
   [field: string]: unknown;
 }
 

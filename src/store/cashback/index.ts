@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { loadingReducers } from '@/store/sliceHelpers';
+import { loadingReducers, stopLoading } from '@/store/sliceHelpers';
 
 export interface CashbackCartItem {
   uniqueId: string;
@@ -40,6 +40,7 @@ export const cashbackSlice = createSlice({
   initialState,
   reducers: {
     ...loadingReducers(),
+    stopLoading,
     getCashbackSuccess(state, action: PayloadAction<string>) {
       state.isLoading = false;
       state.cashback = action.payload;

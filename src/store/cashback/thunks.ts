@@ -18,12 +18,20 @@ export class InvalidCashbackBalanceError extends Error {
   }
 }
 
-export const getCashback = createAppAsyncThunk<Outcome<string>, void>(
+/** Nothing was sent: no member token to send it with. */
+const NO_TOKEN = { ok: false, reason: 'no-token' } as const;
+
+export const getCashback = createAppAsyncThunk<Outcome<string, 'no-token'>, void>(
   'cashback/getCashback',
   async (_, { dispatch }) => {
     dispatch(actions.startLoading());
     try {
       const options = await authorizationTokenInterceptor();
+      // The balance is the member's: without a token there is nothing to ask for.
+      if (!options) {
+        dispatch(actions.stopLoading());
+        return NO_TOKEN;
+      }
       const { balance } = await kyInstanceVTEX
         .get(cashbackBalancePath(), options)
         .json<BalanceAnswer>();

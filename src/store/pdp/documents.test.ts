@@ -117,4 +117,13 @@ describe('getProductItem', () => {
     expect(await getProductItem('1001', '100101')).toBeNull();
     expectLogged('info', 'Erro ao buscar produto.', { error: expect.any(String) });
   });
+
+  it.each([
+    ['a server error with a JSON body', { status: 503 }],
+    ['an answer of errors without data', { status: 200, body: '{"errors":[{"message":"x"}]}' }],
+  ])('gives null, not an empty record, for %s', async (_case, fault) => {
+    sandbox.addFault({ path: GRAPHQL_PATH, operationName: 'getProduct', ...fault });
+
+    expect(await getProductItem('1001', '100101')).toBeNull();
+  });
 });

@@ -6,6 +6,8 @@ import { loadingReducers, stopLoading } from '@/store/sliceHelpers';
 export type {
   GetProductProduct,
   InstallmentOption,
+  PdpProduct,
+  PdpSku,
   ProductCardItem,
   ProductItem,
   ProductReview,

@@ -33,6 +33,7 @@ async function run<R, A>(thunk: AsyncThunkAction<R, A, object>): Promise<R> {
 
 const ADS_KEY = 'sandbox-ads-key';
 const LIST_PATH = /^\/_v3\/api\/quorvanta-search\/product\//;
+const SEARCH_PATH = '/_v3/api/quorvanta-search/product/search';
 
 function pageParams(page: number, extra: Partial<ProductSearchParams> = {}): ProductSearchParams {
   return { deviceId: 'dev-1', source: 'app', userId: '', resultsPerPage: 12, page, ...extra };
@@ -134,12 +135,13 @@ describe('getProducts', () => {
   });
 
   it('drops a page answer that arrives after a newer request for the same list', async () => {
-    // Given a first request whose answer is slow
+    // Given a first request that the network holds back
     dispatch(clearProductsBySearch());
-    sandbox.addFault({ path: '/_v3/api/quorvanta-search/product/search', delayMs: 60, times: 1 });
+    const held = sandbox.holdRoute({ path: SEARCH_PATH });
     const older = dispatch(
       getProducts(pageParams(1), 'camiseta', false, 'vtex', 'search', 'plp_search'),
     );
+    await held.reached;
 
     // When the shopper changes the sort before it arrives
     const newer = dispatch(
@@ -153,6 +155,7 @@ describe('getProducts', () => {
       ),
     );
     const newerOutcome = (await newer).payload as { ok: true; value: { products: unknown[] } };
+    held.release();
     const olderOutcome = (await older).payload;
 
     // Then the list shows the newer answer only
@@ -165,12 +168,14 @@ describe('getProducts', () => {
   });
 
   it('drops an answer for a list that was cleared while it was on its way', async () => {
-    sandbox.addFault({ path: '/_v3/api/quorvanta-search/product/search', delayMs: 40, times: 1 });
+    const held = sandbox.holdRoute({ path: SEARCH_PATH });
     const pending = dispatch(
       getProducts(pageParams(1), 'bicicleta', false, 'vtex', 'search', 'plp_search'),
     );
+    await held.reached;
 
     dispatch(clearProductsBySearch());
+    held.release();
 
     expect((await pending).payload).toEqual({ ok: false, reason: 'superseded' });
     expect(plp().searches.plp_search.isCompleted).toBe(false);
@@ -286,8 +291,8 @@ describe('beacons', () => {
   });
 
   it('only logs a failed or refused beacon and leaves the list state alone', async () => {
-    // Given a list being loaded
-    sandbox.addFault({ path: '/_v3/api/quorvanta-search/product/search', delayMs: 200, times: 1 });
+    // Given a list being loaded, its answer held back
+    const held = sandbox.holdRoute({ path: SEARCH_PATH });
     dispatch(clearProductsBySearch());
     const loading = dispatch(
       getProducts(pageParams(1), 'legging', false, 'vtex', 'search', 'plp_search'),
@@ -310,6 +315,7 @@ describe('beacons', () => {
       'Beacon de impressão ignorado: endereço não permitido',
     ]);
     expect(requestsTo(/^\/v1\/beacons\//)).toHaveLength(1);
+    held.release();
     await loading;
   });
 });

@@ -1,0 +1,2 @@
+export { useFavoriteToggle, WishlistChangeRefused } from './useFavoriteToggle';
+export type { FavoriteToggleOptions, WishlistChange } from './useFavoriteToggle';

@@ -1,0 +1,2 @@
+export { PercentageBar } from './PercentageBar';
+export type { PercentageBarProps } from './PercentageBar';

@@ -1,0 +1,2 @@
+export { SellerCard } from './SellerCard';
+export type { SellerCardProps } from './SellerCard';

@@ -1,0 +1,2 @@
+export { MeasurementTable } from './MeasurementTable';
+export type { MeasurementTableProps } from './MeasurementTable';

@@ -1,0 +1,2 @@
+export { RatingPDP } from './RatingPDP';
+export type { RatingPDPProps, ReviewAnswer } from './RatingPDP';
