@@ -10,7 +10,8 @@ import { Routes } from '@/navigation/Routes';
 import type { PlpRouteParams } from '@/navigation/types/listRoutes';
 import { pressBackForTests } from '@/platform/backHandler/recording';
 import { requestsTo, sandbox } from '@/test/sandbox';
-import { renderWithStore, settle, storePerTest } from '@/test/store';
+import { renderWithStore, storePerTest } from '@/test/store';
+import { fakeTimersPerTest, settleScreen } from '@/test/timers';
 
 jest.mock('expo-application', () => ({
   getAndroidId: jest.fn(() => 'android-id'),
@@ -18,6 +19,7 @@ jest.mock('expo-application', () => ({
 }));
 
 const { current, getState } = storePerTest();
+fakeTimersPerTest();
 
 /** The navigation state from the root; the container is mounted by then. */
 function rootState() {
@@ -72,7 +74,7 @@ async function openList(params: PlpRouteParams) {
       getState().plp.searches.plp_explore.owner ?? getState().plp.searches.plp_search.owner,
     ).toBe(key),
   );
-  await act(() => settle(current()));
+  await settleScreen(current());
   return key;
 }
 
@@ -175,7 +177,7 @@ describe('a product list among the tabs', () => {
 
     // Then the list asks for its page 1 again and holds its own products
     await waitFor(() => expect(getState().plp.searches.plp_explore.owner).toBe(key));
-    await act(() => settle(current()));
+    await settleScreen(current());
     expect(requestsTo(/\/product\/collection$/).length).toBe(before + 1);
     expect(getState().plp.searches.plp_explore.products.map((p) => p.productId)).toEqual(own);
     expect(focusedPath()).toEqual(['General', 'MainTabs', 'HomeNavigator', 'PLP']);

@@ -17,7 +17,8 @@ import { expectLogged } from '@/test/logging';
 import { probedParams, renderInStack } from '@/test/navigation';
 import { requestsTo, sandbox, server } from '@/test/sandbox';
 import { ANA_EMAIL, logIn } from '@/test/session';
-import { settle, storePerTest } from '@/test/store';
+import { storePerTest } from '@/test/store';
+import { advance, fakeTimersPerTest, settleScreen } from '@/test/timers';
 
 import { REMOTE_CONFIG_PATH } from '../../../sandbox/routes/remoteConfig';
 import { PLP, SEARCH_COMPLETED_DELAY_MS } from './index';
@@ -29,6 +30,7 @@ jest.mock('expo-application', () => ({
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@test-setup/fakeBottomSheet').default);
 
 const { current, dispatch, getState } = storePerTest();
+fakeTimersPerTest();
 
 const LIST_PATH = /^\/_v3\/api\/quorvanta-search\/product\//;
 const SALESFORCE_PATH = '/v1/app/salesforce/event';
@@ -103,7 +105,7 @@ function focusedList() {
 }
 
 async function listSettled() {
-  await act(() => settle(current()));
+  await settleScreen(current());
 }
 
 function cardIds(): string[] {
@@ -374,6 +376,7 @@ describe('paging', () => {
     const reloadFrom = urls.length;
     fireEvent.press(focusedList().getByTestId('quick-filter-ostrelina-ltda'));
     await scrollToEnd();
+    await advance(100);
     await listSettled();
 
     // Then the reload's answer landed first, and the grid holds only the retailer's products
@@ -728,19 +731,6 @@ describe('list analytics', () => {
 });
 
 describe('search events', () => {
-  beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-  });
-
-  async function advance(ms: number) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(ms);
-    });
-  }
-
   it('sends "Search Results Viewed" once its page arrives and "Search Completed" at 5 s', async () => {
     // Given a search list just opened, whose first page has arrived
     openList({ from: 'search', engine: 'search-vtex', slug: 'bola' });
