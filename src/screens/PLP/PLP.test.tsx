@@ -392,6 +392,18 @@ describe('paging', () => {
   });
 });
 
+/**
+ * Until the list requests sent so far are answered, retries included: the clock moves while
+ * waiting, since a retry's zero delay set during a clock step falls due a millisecond later.
+ */
+async function pageAnswered() {
+  await waitFor(() => {
+    expect(requestsTo(LIST_PATH).length).toBeGreaterThan(0);
+    expect(current().pendingThunks()).toBe(0);
+  });
+  await listSettled();
+}
+
 const EMPTY_COLLECTION = { engine: 'collection-vtex', slug: '4040' };
 const collectionFault = () =>
   sandbox.addFault({ path: '/_v3/api/quorvanta-search/product/collection', status: 500 });
@@ -434,8 +446,7 @@ describe('empty states', () => {
 
     // When the list opens and its page has been answered
     openList(params);
-    await waitFor(() => expect(requestsTo(LIST_PATH).length).toBeGreaterThan(0));
-    await listSettled();
+    await pageAnswered();
 
     // Then the opener's state shows, or none; a failure the shopper could take for an empty list
     // is told as a server error instead
@@ -456,7 +467,8 @@ describe('empty states', () => {
   it('shows no error state on a subcategory list for another request’s failure', async () => {
     // Given a failed request of another list, recorded in the slice
     sandbox.addFault({ path: '/_v3/api/quorvanta-search/product/search', status: 500 });
-    await dispatch(getProducts({ page: 1 }, 'bola', false, 'vtex', 'search', 'plp_search'));
+    void dispatch(getProducts({ page: 1 }, 'bola', false, 'vtex', 'search', 'plp_search'));
+    await pageAnswered();
     expect(getState().plp.error).toBeTruthy();
     sandbox.faults.length = 0;
 
