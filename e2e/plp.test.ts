@@ -3,7 +3,13 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type LoggedRequest, browserSuite, byTestId, sandboxRequests } from './support';
+import {
+  type LoggedRequest,
+  SANDBOX_URL,
+  browserSuite,
+  byTestId,
+  sandboxRequests,
+} from './support';
 
 const COLLECTION_PATH = '/_v3/api/quorvanta-search/product/collection';
 
@@ -23,6 +29,20 @@ async function waitForPages(count: number) {
   throw new Error(`fewer than ${count} list requests reached the sandbox`);
 }
 
+/** A product card of the list in view (not its heart or its spinner). */
+const CARD =
+  '[data-testid="plp"]:visible [data-testid^="card-product-"]:not([data-testid*="-heart-"]):not([data-testid*="-loading-"])';
+
+/** The sandbox's answer to a page the app asked for, asked again. */
+async function sortedAnswer(query: LoggedRequest['query']) {
+  const search = new URLSearchParams();
+  for (const [key, value] of Object.entries(query)) {
+    for (const item of Array.isArray(value) ? value : [value]) search.append(key, item);
+  }
+  const response = await fetch(`${SANDBOX_URL}${COLLECTION_PATH}?${search}`);
+  return (await response.json()) as { products: { productId: string; seo?: { slug: string } }[] };
+}
+
 const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 
 async function countText(page: Page) {
@@ -32,7 +52,7 @@ async function countText(page: Page) {
 describe('product lists in the browser', () => {
   const app = browserSuite();
 
-  it('pages a banner’s collection to its end, filters and sorts it, and goes back to Home', async () => {
+  it('pages a banner’s collection to its end, filters and sorts it, opens a product, and goes back to Home', async () => {
     const page = await app.openApp();
     await byTestId(page, 'home-find-your-sport').waitFor({ timeout: 30000 });
 
@@ -76,7 +96,21 @@ describe('product lists in the browser', () => {
     assert.equal(sorted.filter, 'd:marca-propria:marcas-quorvanta');
     await byTestId(page, 'filter-apply').waitFor({ state: 'detached', timeout: 10000 });
 
-    // Back returns to Home
+    // A card of the sorted list opens its product
+    const answer = await sortedAnswer(sorted);
+    const card = page.locator(CARD).first();
+    await card.waitFor({ timeout: 10000 });
+    const productId = ((await card.getAttribute('data-testid')) ?? '').replace('card-product-', '');
+    const product = answer.products.find((entry) => entry.productId === productId);
+    assert.ok(product, `card ${productId} is not in the sorted answer`);
+    await card.click();
+    await visible(page, 'placeholder-PDP').waitFor({ timeout: 20000 });
+    assert.equal(await visible(page, 'placeholder-param-slug').textContent(), product.seo?.slug);
+
+    // Back from the product shows the list as it was, and back again returns to Home
+    await page.goBack();
+    await visible(page, 'plp-count').waitFor({ timeout: 10000 });
+    assert.equal(await visible(page, 'placeholder-PDP').count(), 0);
     await visible(page, 'btn-back').click();
     await visible(page, 'home').waitFor({ timeout: 10000 });
     assert.equal(await visible(page, 'plp').count(), 0);
