@@ -15,7 +15,7 @@ module.exports = {
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
   },
   transformIgnorePatterns: [
-    '/node_modules/(?!(\\.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|@sentry/react-native|@gorhom|ky|@apollo|react-redux|@reduxjs|immer|uuid|jwt-decode|msw|@mswjs|@open-draft|@bundled-es-modules|until-async|rettime|headers-polyfill|is-node-process|outvariant|strict-event-emitter|tough-cookie|tldts|hono|stringify-entities|character-entities-html4|character-entities-legacy))',
+    '/node_modules/(?!(\\.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|@sentry/react-native|@gorhom|@ptomasroos|ky|@apollo|react-redux|@reduxjs|immer|uuid|jwt-decode|msw|@mswjs|@open-draft|@bundled-es-modules|until-async|rettime|headers-polyfill|is-node-process|outvariant|strict-event-emitter|tough-cookie|tldts|hono|stringify-entities|character-entities-html4|character-entities-legacy))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],

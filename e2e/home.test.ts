@@ -68,12 +68,12 @@ describe('the home page in the browser', () => {
     );
 
     await byTestId(page, 'home-hero').locator('[data-testid="hero-banner-0"]').first().click();
-    await byTestId(page, 'placeholder-PLP').waitFor({ timeout: 20000 });
+    await byTestId(page, 'plp-count').waitFor({ timeout: 20000 });
     assert.equal(
-      await byTestId(page, 'placeholder-param-headerTitle').textContent(),
+      await page.locator('[data-testid="header-title"]:visible').textContent(),
       'Corra mais longe com os lançamentos da temporada',
     );
-    assert.equal(await byTestId(page, 'placeholder-param-slug').textContent(), '1500');
+    assert.equal(await byTestId(page, 'plp-count').textContent(), '16 resultados');
     await page.context().close();
   });
 

@@ -57,9 +57,17 @@ describe('the app shell in the browser', () => {
   it('lands a search link on the product list with its params', async () => {
     const page = await app.openApp('/search?term=tenis-de-corrida');
 
-    await byTestId(page, 'placeholder-PLP').waitFor({ timeout: 20000 });
-    assert.equal(await byTestId(page, 'placeholder-param-slug').textContent(), 'tenis de corrida');
-    assert.equal(await byTestId(page, 'placeholder-param-engine').textContent(), 'search-vtex');
+    const field = byTestId(page, 'search-bar-input');
+    await field.waitFor({ timeout: 20000 });
+    assert.equal(await field.inputValue(), 'tenis de corrida');
+    await byTestId(page, 'plp-count').waitFor({ timeout: 20000 });
+    const searches = (await sandboxRequests()).filter(
+      (r) => r.path === '/_v3/api/quorvanta-search/product/search',
+    );
+    assert.deepEqual(
+      searches.map((r) => [r.query.engine, r.query.term]),
+      [['vtex', 'tenis de corrida']],
+    );
     await page.context().close();
   });
 

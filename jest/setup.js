@@ -52,3 +52,16 @@ jest.mock('expo-secure-store', () => {
 
 // mmkv swaps in an in-memory store under Jest, but importing it still loads Nitro's native side.
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: {} }));
+
+// FlashList measures its window and cells natively: here the window is a phone's and each cell
+// as tall as a product card, so a first page of a grid is longer than the window.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const window = { x: 0, y: 0, width: 400, height: 900 };
+  return {
+    ...actual,
+    measureParentSize: jest.fn(() => window),
+    measureFirstChildLayout: jest.fn(() => window),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 200, height: 300 })),
+  };
+});

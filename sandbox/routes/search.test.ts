@@ -82,6 +82,33 @@ describe('search service', () => {
     expect(answer.sort.find((option) => option.selected)?.name).toBe('price:desc');
   });
 
+  it('has colours the swatch table draws by rules of their own, and one it lacks', async () => {
+    const [, answer] = await list('collection?engine=vtex&sc=6&collection=1430');
+
+    const colours = answer.facets.find((facet) => facet.key === 'cor-predominante')!;
+    expect(colours.values.map((value) => value.value)).toEqual(
+      expect.arrayContaining(['prata', 'N/A', 'bege']),
+    );
+  });
+
+  it('answers an empty collection with no products, facets or further page', async () => {
+    const [status, answer] = await list('collection?engine=vtex&sc=6&collection=4040');
+
+    expect(status).toBe(200);
+    expect([answer.filteredRecords, answer.products, answer.facets]).toEqual([0, [], []]);
+    expect(answer.pagination).toMatchObject({ next: null, last: true });
+  });
+
+  it('leaves the price value unticked after a price token, which filters the prices', async () => {
+    const [, answer] = await list(
+      'category?engine=vtex&sc=6&category=roupas&resultsPerPage=48&filter=c:price:preco:0:100',
+    );
+
+    const priceFacet = answer.facets.find((facet) => facet.key === 'price')!;
+    expect(priceFacet.values.map((value) => value.selected)).toEqual([false]);
+    answer.products.forEach((product) => expect(price(product)).toBeLessThanOrEqual(100));
+  });
+
   it.each([
     ['an engine it does not know', 'search?engine=solr&sc=6&term=bola', 400],
     ['a filter token it cannot read', 'search?engine=vtex&sc=6&term=bola&filter=x', 400],

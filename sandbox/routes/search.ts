@@ -246,7 +246,8 @@ function buildFacets(base: CatalogueProduct[], filters: Filters) {
           value: 'preco',
           label: 'Preço',
           quantity: pricePool.length,
-          selected: filters.price !== null,
+          // Left unticked after a price token: the app makes its price token from unticked values.
+          selected: false,
           range: { from: Math.floor(Math.min(...prices)), to: Math.ceil(Math.max(...prices)) },
         },
       ],

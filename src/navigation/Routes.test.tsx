@@ -161,7 +161,7 @@ describe('deep links', () => {
       slug: 'tenis de corrida',
       from: 'search',
     });
-    expect(screen.getByTestId('placeholder-param-slug')).toHaveTextContent('tenis de corrida');
+    expect(screen.getByTestId('search-bar-input')).toHaveDisplayValue('tenis de corrida');
   });
 
   it('given the club tab, when a search link arrives, then the list opens in the club stack', async () => {

@@ -5,7 +5,7 @@ export { ExplorerSubcategory } from './placeholders';
 export { Descount } from './placeholders';
 export { Club } from './placeholders';
 export { Search } from './placeholders';
-export { PLP } from './placeholders';
+export { PLP } from './PLP';
 export { Favorite } from './placeholders';
 export { PDP } from './PDP';
 export { WebViewRating } from './WebViewRating';

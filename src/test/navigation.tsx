@@ -5,7 +5,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -39,25 +39,40 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+export interface RenderInStackOptions {
+  store?: AppStore;
+  /** Providers the screens need around the container (the filter state, the toast host). */
+  wrapper?: ComponentType<{ children: ReactNode }>;
+}
+
+function Bare({ children }: { children: ReactNode }) {
+  return children;
+}
+
 /**
  * Renders one stack of the given screens, the first one shown, in the app's navigation
  * container (so the navigation service reaches it) under a store and the safe-area host.
  */
-export function renderInStack(screens: StackScreen[], { store }: { store?: AppStore } = {}) {
+export function renderInStack(
+  screens: StackScreen[],
+  { store, wrapper: Wrapper = Bare }: RenderInStackOptions = {},
+) {
   return renderWithStore(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          {screens.map(({ name, component, initialParams }) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={component ?? RouteProbe}
-              initialParams={initialParams}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <Wrapper>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            {screens.map(({ name, component, initialParams }) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={component ?? RouteProbe}
+                initialParams={initialParams}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Wrapper>
     </SafeAreaProvider>,
     { store },
   );

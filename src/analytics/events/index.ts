@@ -4,3 +4,4 @@ export * from './ga4';
 export * from './lists';
 export * from './product';
 export * from './promotions';
+export * from './search';

@@ -1,6 +1,7 @@
 export { BallIllustrationArtwork } from './BallIllustrationArtwork';
 export { LogoAppArtwork } from './LogoAppArtwork';
 export { LogoArtwork } from './LogoArtwork';
+export { EmptyStatePlpArtwork } from './EmptyStatePlpArtwork';
 
 /** The club sheet's picture of the seller card: the app's own artwork, 750 × 500. */
 export const imgQuorvantaClub: number = require('./img-quorvanta-club.png');

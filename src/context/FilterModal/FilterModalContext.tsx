@@ -1,4 +1,4 @@
-import { type ReactNode, createContext, useContext, useMemo, useState } from 'react';
+import { type ReactNode, createContext, useCallback, useContext, useMemo, useState } from 'react';
 
 import type { Facet, FilterToken, SortOption } from '@/store/plp/types';
 
@@ -28,6 +28,13 @@ export interface FilterModalValue {
   currentSort: SortOption | undefined;
   setCurrentSort: (option: SortOption) => void;
   setParams: (tokens: FilterToken[]) => void;
+  /** The list whose facets and sort the state holds (its owner id); none at start. */
+  owner: string | undefined;
+  /**
+   * A list copies its facets and sort in. When another list held the state, the price bounds go
+   * back to "0" as well, so one list's range never filters another.
+   */
+  adoptList: (owner: string, facets: Facet[], sort: SortOption[]) => void;
 }
 
 function ignore() {}
@@ -49,6 +56,8 @@ const emptyFilterModal: FilterModalValue = {
   currentSort: undefined,
   setCurrentSort: ignore,
   setParams: ignore,
+  owner: undefined,
+  adoptList: ignore,
 };
 
 export const FilterModalContext = createContext<FilterModalValue>(emptyFilterModal);
@@ -61,6 +70,20 @@ export function FilterModalProvider({ children }: { children?: ReactNode }) {
   const [maxPrice, setMaxPrice] = useState<string>(NO_PRICE_BOUND);
   const [params, setParams] = useState<FilterToken[] | undefined>(undefined);
   const [currentSort, setCurrentSort] = useState<SortOption | undefined>(undefined);
+  const [owner, setOwner] = useState<string | undefined>(undefined);
+
+  const adoptList = useCallback(
+    (next: string, facets: Facet[], options: SortOption[]) => {
+      setSelecteds(facets);
+      setSort(options);
+      if (next !== owner) {
+        setMinPrice(NO_PRICE_BOUND);
+        setMaxPrice(NO_PRICE_BOUND);
+        setOwner(next);
+      }
+    },
+    [owner],
+  );
 
   const value = useMemo<FilterModalValue>(
     () => ({
@@ -79,8 +102,10 @@ export function FilterModalProvider({ children }: { children?: ReactNode }) {
       currentSort,
       setCurrentSort,
       setParams,
+      owner,
+      adoptList,
     }),
-    [selecteds, sort, minPrice, maxPrice, params, currentSort],
+    [selecteds, sort, minPrice, maxPrice, params, currentSort, owner, adoptList],
   );
 
   return <FilterModalContext.Provider value={value}>{children}</FilterModalContext.Provider>;

@@ -15,3 +15,5 @@ export {
   selectedFilterValues,
   type PriceBounds,
 } from './tokens';
+export { useListFilterState } from './useListFilterState';
+export { acceptedMaxPrice, acceptedMinPrice, priceFacetMaximum, readPriceText } from './price';

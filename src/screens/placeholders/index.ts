@@ -8,7 +8,6 @@ export const ExplorerSubcategory = createPlaceholderScreen(SCREENS.EXPLORER_SUBC
 export const Descount = createPlaceholderScreen(SCREENS.DESCOUNT, { withMainHeader: true });
 export const Club = createPlaceholderScreen(SCREENS.CLUB, { withMainHeader: true });
 export const Search = createPlaceholderScreen(SCREENS.SEARCH);
-export const PLP = createPlaceholderScreen(SCREENS.PLP);
 export const Favorite = createPlaceholderScreen(SCREENS.FAVORITE);
 export const AddressForm = createPlaceholderScreen(SCREENS.ADDRESS_FORM);
 export const Shipping = createPlaceholderScreen(SCREENS.SHIPPING);

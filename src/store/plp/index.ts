@@ -32,6 +32,7 @@ export function emptySearchResult(): SearchResult {
     sort: [],
     collection: null,
     isCompleted: false,
+    owner: null,
   };
 }
 
@@ -96,6 +97,8 @@ export interface ProductsSearchSuccess {
   merge: boolean;
   filter?: FilterToken[];
   key?: ProductListKey;
+  /** The list screen that asked; stored with the answer. */
+  owner?: string | null;
 }
 
 export interface AdNewTailSuccess {
@@ -105,12 +108,13 @@ export interface AdNewTailSuccess {
   viewUrl: string[];
 }
 
-function storedResult(answer: SearchAnswer): SearchResult {
+function storedResult(answer: SearchAnswer, owner: string | null): SearchResult {
   return {
     ...emptySearchResult(),
     ...answer,
     products: answer.products ?? [],
     isCompleted: true,
+    owner,
   };
 }
 
@@ -133,14 +137,23 @@ export const plpSlice = createSlice({
     getProductsSearchSuccess(state, action: PayloadAction<ProductsSearchSuccess>) {
       const { answer, merge } = action.payload;
       const key = action.payload.key ?? 'default';
+      const owner = action.payload.owner ?? null;
       const stored = state.searches[key];
-      if (merge && stored && Array.isArray(stored.products) && stored.products.length > 0) {
+      // A later page goes after the products of the same owner only, never after another list's.
+      const sameOwner = (stored?.owner ?? null) === owner;
+      if (
+        merge &&
+        sameOwner &&
+        stored &&
+        Array.isArray(stored.products) &&
+        stored.products.length > 0
+      ) {
         state.searches[key] = {
-          ...storedResult(answer),
+          ...storedResult(answer, owner),
           products: [...stored.products, ...(answer.products ?? [])],
         };
       } else {
-        state.searches[key] = storedResult(answer);
+        state.searches[key] = storedResult(answer, owner);
       }
       state.isLoading = false;
     },

@@ -89,11 +89,13 @@ export interface GetProductsArgs {
   engine: string;
   type: ProductListType;
   key?: ProductListKey;
+  /** The list screen that asks (its route key); the slot records it with the answer. */
+  owner?: string;
 }
 
 export const getProductsRequest = createAppAsyncThunk<PlpOutcome<SearchAnswer>, GetProductsArgs>(
   'plp/getProducts',
-  async ({ params, value, merge, engine, type, key }, { dispatch, extra: { latest } }) => {
+  async ({ params, value, merge, engine, type, key, owner }, { dispatch, extra: { latest } }) => {
     dispatch(actions.startLoading());
     let ticket: AnswerTicket | null = null;
     try {
@@ -103,7 +105,9 @@ export const getProductsRequest = createAppAsyncThunk<PlpOutcome<SearchAnswer>, 
         .get(productListPath(type), { searchParams: getMultipleParams(parameters) })
         .json<SearchAnswer>();
       if (!latest.finish(ticket)) return dropped(dispatch, latest, ticket);
-      dispatch(actions.getProductsSearchSuccess({ answer, merge, filter: params.filter, key }));
+      dispatch(
+        actions.getProductsSearchSuccess({ answer, merge, filter: params.filter, key, owner }),
+      );
       return { ok: true, value: answer };
     } catch (error) {
       if (ticket && !latest.finish(ticket)) return dropped(dispatch, latest, ticket);
@@ -115,7 +119,8 @@ export const getProductsRequest = createAppAsyncThunk<PlpOutcome<SearchAnswer>, 
 
 /**
  * One page of a product list, stored under its key (merged after the stored products when
- * `merge` is on). An answer that arrives after a newer request for the same key is dropped.
+ * `merge` is on and the slot holds the same owner's list). An answer that arrives after a newer
+ * request for the same key is dropped.
  */
 export function getProducts(
   params: ProductSearchParams,
@@ -124,8 +129,9 @@ export function getProducts(
   engine: string,
   type: ProductListType,
   key?: ProductListKey,
+  owner?: string,
 ) {
-  return getProductsRequest({ params, value, merge, engine, type, key });
+  return getProductsRequest({ params, value, merge, engine, type, key, owner });
 }
 
 export const getAutocompleteSuggestions = createAppAsyncThunk<

@@ -129,10 +129,15 @@ export interface SearchResult {
   sort: SortOption[];
   collection: SearchCollection | null;
   isCompleted: boolean;
+  /**
+   * Who asked for what the slot holds (a list screen's route key); none in an empty slot and for
+   * a caller that names no owner. A list screen shows a slot only while it is the owner.
+   */
+  owner?: string | null;
 }
 
 /** The answer of the search service before the slice marks it stored. */
-export type SearchAnswer = Partial<Omit<SearchResult, 'isCompleted'>>;
+export type SearchAnswer = Partial<Omit<SearchResult, 'isCompleted' | 'owner'>>;
 
 export interface SearchSuggestion {
   /** May hold markup tags, which the screens strip. */

@@ -1,0 +1,12 @@
+import Svg, { Circle } from 'react-native-svg';
+
+import type { IconProps } from './types';
+
+export function IconRadioActive({ width = 20, height = 20, fill, stroke, ...props }: IconProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 20 20" fill="none" {...props}>
+      <Circle cx={10} cy={10} r={8.75} stroke={stroke ?? '#3643BA'} strokeWidth={1.5} />
+      <Circle cx={10} cy={10} r={5} fill={fill ?? '#3643BA'} />
+    </Svg>
+  );
+}

@@ -1,0 +1,2 @@
+export { AccordionFilter } from './AccordionFilter';
+export type { AccordionFilterProps } from './AccordionFilter';

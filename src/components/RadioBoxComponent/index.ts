@@ -1,0 +1,2 @@
+export { RadioBoxComponent } from './RadioBoxComponent';
+export type { RadioBoxComponentProps } from './RadioBoxComponent';

@@ -1,0 +1,2 @@
+export { SliderBoxComponent } from './SliderBoxComponent';
+export type { SliderBoxComponentProps } from './SliderBoxComponent';
