@@ -29,6 +29,11 @@ const screens = {
   message: 'The UI kit (src/components) never imports a screen; move the shared part into the kit.',
 };
 
+const store = {
+  group: ['@/store', '@/store/**', '**/store', '**/store/**'],
+  message: 'Services sit below the store: pass what a service needs in, never read the store.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -90,5 +95,10 @@ module.exports = defineConfig([
     // The UI kit sits below the screens: a screen may draw kit parts, never the other way round.
     files: ['src/components/**/*.{js,jsx,ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [vendorSdks, screens] }] },
+  },
+  {
+    files: ['src/services/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['src/services/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [vendorSdks, screens, store] }] },
   },
 ]);

@@ -9,7 +9,7 @@ import { ToastHost } from '@/components/Toast';
 import { FilterModalProvider } from '@/context/FilterModal';
 import { Routes } from '@/navigation/Routes';
 import { clientAuth, clientVTEX } from '@/services/graphql';
-import { ReCaptchaProvider } from '@/services/recaptcha';
+import { ReCaptchaProvider } from '@/components/ReCaptcha';
 import type { AppStore } from '@/store';
 
 import { queryClient } from './queryClient';

@@ -1,7 +1,7 @@
 import { logger } from '@/logger';
 import { kyInstanceVTEX } from '@/services/api';
 import type { RecommendationPage } from '@/services/products/types';
-import type { SearchAnswer, SearchProduct } from '@/store/plp/types';
+import type { SearchAnswer, SearchProduct } from '@/services/products/searchTypes';
 
 import type { HomeContent, ShowcaseCollection } from './types';
 

@@ -1,4 +1,4 @@
-import type { SearchProduct, SearchSku } from '@/store/plp/types';
+import type { SearchProduct, SearchSku } from './searchTypes';
 
 import {
   formatDropdownOptions,

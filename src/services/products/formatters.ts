@@ -1,4 +1,4 @@
-import type { SearchProduct } from '@/store/plp/types';
+import type { SearchProduct } from './searchTypes';
 
 import type {
   ProductCardItem,

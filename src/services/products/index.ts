@@ -22,7 +22,7 @@ export {
   QUERY_GET_PRODUCT_REVIEW,
   QvtPdp_GetProductDocument,
   QvtPdp_GetProductReviewDocument,
-} from '@/store/pdp/documents';
+} from './documents';
 export {
   useQvtPdp_GetProductLazyQuery,
   useQvtPdp_GetProductQuery,
@@ -30,5 +30,5 @@ export {
   useQvtPdp_GetProductReviewQuery,
   useQvtPdp_GetProductReviewSuspenseQuery,
   useQvtPdp_GetProductSuspenseQuery,
-} from '@/store/pdp/queries';
-export { getReviews } from '@/store/pdp/reviews';
+} from './queries';
+export { getReviews } from './reviews';

@@ -2,7 +2,7 @@ import { print } from 'graphql';
 
 import { logger } from '@/logger';
 import { getStoreGraphqlUrl } from '@/services/settings';
-import { QUERY_GET_PRODUCT_BY_ID, type GetProductQuery } from '@/store/pdp/documents';
+import { QUERY_GET_PRODUCT_BY_ID, type GetProductQuery } from './documents';
 
 import type { ProductItem } from './types';
 

@@ -1,4 +1,4 @@
-import type { SearchFlag, SearchProduct, SkuSpecification } from '@/store/plp/types';
+import type { SearchFlag, SearchProduct, SkuSpecification } from './searchTypes';
 
 /** The flat product of every product card, list, carousel and wishlist. Prices in reais. */
 export interface ProductCardItem {

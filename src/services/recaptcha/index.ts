@@ -1,4 +1,2 @@
-export { ReCaptchaModal, type ReCaptchaModalProps } from './ReCaptchaModal';
-export { ReCaptchaProvider } from './ReCaptchaProvider';
-export { isValidSiteKey, recaptchaPageHtml } from './page';
+export { isValidSiteKey, recaptchaPageBaseUrl, recaptchaPageHtml } from './page';
 export { executeRecaptcha, RECAPTCHA_CANCELLED, showReCaptcha } from './request';

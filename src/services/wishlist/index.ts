@@ -4,7 +4,7 @@ import { queryClient } from '@/app/queryClient';
 import { logger } from '@/logger';
 import { kyInstanceVTEX } from '@/services/api';
 import { authorizationTokenInterceptor } from '@/services/auth/token';
-import type { SearchProduct } from '@/store/plp/types';
+import type { SearchProduct } from '@/services/products/searchTypes';
 import { getIsIOS } from '@/utils/platform';
 
 /** The member's wishlist ("Favoritos"). */

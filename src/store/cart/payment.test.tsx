@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { navigate } from '@/navigation/navigationService';
-import { ReCaptchaProvider } from '@/services/recaptcha';
+import { ReCaptchaProvider } from '@/components/ReCaptcha';
 import { storageAuth } from '@/services/storage';
 import { loggedText } from '@/test/logging';
 import { requestsTo, sandbox } from '@/test/sandbox';

@@ -13,7 +13,7 @@ import { selectCartState } from '@/store/cart';
 import { useAppSelector } from '@/store';
 import { token } from '@/theme';
 
-import { isValidSiteKey, recaptchaPageBaseUrl, recaptchaPageHtml } from './page';
+import { isValidSiteKey, recaptchaPageBaseUrl, recaptchaPageHtml } from '@/services/recaptcha/page';
 
 const PANEL_HEIGHT = 700;
 

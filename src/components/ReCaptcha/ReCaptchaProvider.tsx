@@ -1,7 +1,11 @@
 import { useEffect, useState } from 'react';
 
 import { ReCaptchaModal } from './ReCaptchaModal';
-import { answerReCaptcha, cancelReCaptcha, installReCaptchaOpener } from './request';
+import {
+  answerReCaptcha,
+  cancelReCaptcha,
+  installReCaptchaOpener,
+} from '@/services/recaptcha/request';
 
 /** The challenge's host, mounted once beside the app's providers. */
 export function ReCaptchaProvider() {

@@ -8,9 +8,10 @@ import {
   executeRecaptcha,
   isValidSiteKey,
   RECAPTCHA_CANCELLED,
-  ReCaptchaProvider,
   recaptchaPageHtml,
-} from './index';
+} from '@/services/recaptcha';
+
+import { ReCaptchaProvider } from './index';
 
 const { dispatch, current } = storePerTest();
 

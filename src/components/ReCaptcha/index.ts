@@ -1,0 +1,2 @@
+export { ReCaptchaModal, type ReCaptchaModalProps } from './ReCaptchaModal';
+export { ReCaptchaProvider } from './ReCaptchaProvider';
