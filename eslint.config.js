@@ -52,6 +52,8 @@ module.exports = defineConfig([
   {
     settings: {
       'import/resolver': { typescript: { project: './tsconfig.json' } },
+      // One lint run keeps every parsed module; the default of 30 s makes a slow run parse again.
+      'import/cache': { lifetime: Infinity },
     },
     rules: {
       // Every log line goes through src/logger, which redacts it.
