@@ -54,6 +54,8 @@ export { CartSummary } from './CartSummary';
 export { InsertCoupon } from './InsertCoupon';
 export { CartPackageCard } from './CartPackageCard';
 export { VoucherInvalid } from './VoucherInvalid';
+export { HeaderCheckout } from './HeaderCheckout';
+export { AddressSummary, AddressSaved } from './AddressSummary';
 
 export type { AuthProps } from './Auth';
 export type { BoxNotificationsProps } from './BoxNotifications';
@@ -106,3 +108,4 @@ export type { MenuItemListProps } from './MenuItemList';
 export type { CardAddressProps } from './CardAddress';
 export type { CartSummaryProps, CartSummaryPage } from './CartSummary';
 export type { VoucherInvalidHandle } from './VoucherInvalid';
+export type { AddressSummaryProps, AddressSavedProps } from './AddressSummary';

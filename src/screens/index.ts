@@ -11,7 +11,7 @@ export { PDP } from './PDP';
 export { WebViewRating } from './WebViewRating';
 export { Cart } from './Cart';
 export { AddressForm } from './placeholders';
-export { Shipping } from './placeholders';
+export { Shipping } from './Shipping';
 export { SelectShipping } from './placeholders';
 export { Pickup } from './placeholders';
 export { Payment } from './placeholders';
