@@ -12,7 +12,7 @@ export { WebViewRating } from './WebViewRating';
 export { Cart } from './Cart';
 export { AddressForm } from './placeholders';
 export { Shipping } from './Shipping';
-export { SelectShipping } from './placeholders';
+export { SelectShipping } from './SelectShipping';
 export { Pickup } from './placeholders';
 export { Payment } from './placeholders';
 export { CardRegister } from './placeholders';
