@@ -13,7 +13,7 @@ export { Cart } from './Cart';
 export { AddressForm } from './placeholders';
 export { Shipping } from './Shipping';
 export { SelectShipping } from './SelectShipping';
-export { Pickup } from './placeholders';
+export { Pickup } from './Pickup';
 export { Payment } from './placeholders';
 export { CardRegister } from './placeholders';
 export { LoadingPayment } from './placeholders';

@@ -11,7 +11,6 @@ export const Search = createPlaceholderScreen(SCREENS.SEARCH);
 export const PLP = createPlaceholderScreen(SCREENS.PLP);
 export const Favorite = createPlaceholderScreen(SCREENS.FAVORITE);
 export const AddressForm = createPlaceholderScreen(SCREENS.ADDRESS_FORM);
-export const Pickup = createPlaceholderScreen(SCREENS.PICK_UP);
 export const Payment = createPlaceholderScreen(SCREENS.PAYMENT);
 export const CardRegister = createPlaceholderScreen(SCREENS.CARD_REGISTER);
 export const LoadingPayment = createPlaceholderScreen(SCREENS.LOADING_PAYMENT);
