@@ -4,10 +4,10 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  ACCOUNT_ORIGIN,
   APP_URL,
   browserSuite,
   byTestId,
+  SANDBOX_URL,
   seedPreparedCart,
   seedSession,
 } from './support';
@@ -26,7 +26,7 @@ interface SandboxCart {
 }
 
 async function sandboxCart(orderFormId: string): Promise<SandboxCart> {
-  const response = await fetch(`${ACCOUNT_ORIGIN}/api/checkout/pub/orderForm/${orderFormId}`);
+  const response = await fetch(`${SANDBOX_URL}/api/checkout/pub/orderForm/${orderFormId}`);
   assert.equal(response.status, 200);
   return (await response.json()) as SandboxCart;
 }
@@ -73,7 +73,10 @@ describe('delivery', () => {
     await retailer.locator('[data-testid="shipping-selected"]').waitFor();
     await partner.locator('[data-testid="shipping-option-Padrão"]').click();
     await partner.locator('[data-testid="shipping-selected"]').waitFor();
-    await byTestId(page, 'cart-summary-close-order').click();
+    // The cart tab stays mounted below with its own bar
+    await byTestId(page, 'select-shipping-screen')
+      .locator('[data-testid="cart-summary-close-order"]')
+      .click();
 
     await byTestId(page, 'placeholder-Payment').waitFor({ timeout: 20000 });
     const cart = await cartSettlesTo(orderFormId, (current) =>
