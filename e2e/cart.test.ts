@@ -112,13 +112,13 @@ describe('the cart in the browser', () => {
     await identity.locator('#email').fill('ana.souza@example.com');
     await identity.locator('#password').fill('senha-qualquer');
     await identity.locator('#login-submit').click();
-    await byTestId(page, 'placeholder-Shipping').waitFor({ timeout: 20000 });
+    await byTestId(page, 'shipping-screen').waitFor({ timeout: 20000 });
     await page.context().close();
   });
 
-  for (const [member, email, route] of [
-    ['with a complete favourite address', 'ana.souza@example.com', 'Shipping'],
-    ['without any address', 'isabela.martins@example.com', 'AddressForm'],
+  for (const [member, email, route, screenId] of [
+    ['with a complete favourite address', 'ana.souza@example.com', 'Shipping', 'shipping-screen'],
+    ['without any address', 'isabela.martins@example.com', 'AddressForm', 'address-form'],
   ] as const) {
     it(`takes a member ${member} from "Fechar pedido" to ${route}`, async () => {
       const page = await app.newPage();
@@ -129,7 +129,7 @@ describe('the cart in the browser', () => {
 
       await byTestId(page, 'cart-summary-close-order').click();
 
-      await byTestId(page, `placeholder-${route}`).waitFor({ timeout: 20000 });
+      await byTestId(page, screenId).waitFor({ timeout: 20000 });
       assert.equal(await byTestId(page, 'auth-login-button').isVisible(), false);
       await page.context().close();
     });

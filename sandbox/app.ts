@@ -26,6 +26,7 @@ import { registerPlayerPages, registerReviewPages } from './routes/mediaPages';
 import { registerRemoteConfigRoutes } from './routes/remoteConfig';
 import { registerSalesforceRoutes } from './routes/salesforce';
 import { registerSearchRoutes } from './routes/search';
+import { registerShippingRoutes } from './routes/shipping';
 import { registerWishlistRoutes } from './routes/wishlist';
 import { PREPARED_CARTS } from './fixtures/cart';
 import { SandboxState } from './state';
@@ -98,7 +99,7 @@ const SERVICES: Record<Service, Register[]> = {
     registerOrderRoutes,
   ],
   member: [registerMemberGraphql],
-  shipping: [],
+  shipping: [registerShippingRoutes],
   identity: [registerIdentityRoutes, registerIdentityPages],
   ads: [registerAdsRoutes],
   site: [registerSitePages],
@@ -262,8 +263,10 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     requests.push(entry);
     const { service } = serviceOf(url.host);
     const exchange = { method: request.method, path: url.pathname };
-    // Only the platform operations of the account have contracts.
-    const contracted = service === 'account' && operationFor(request.method, url.pathname);
+    // The platform operations of the account, and those the shipping host passes on or adds.
+    const contracted =
+      (service === 'account' || service === 'shipping') &&
+      operationFor(request.method, url.pathname);
     if (contracted) {
       record(checkRequest({ ...exchange, query: entry.query, body: bodyOf(text) }));
     }

@@ -1,12 +1,20 @@
-import { PICKUP_POINT } from '../fixtures/pickupPoints';
+import {
+  FAST_PICKUP_POINT,
+  PICKUP_POINT,
+  type PickupPointFixture,
+  pickupSlaId,
+} from '../fixtures/pickupPoints';
 import type { CheckoutItem, Sla } from '../fixtures/orderForm';
+
+/** The retailer's next-day option; the shipping host lists it first as "Receba amanhã". */
+export const NEXT_DAY_SLA = 'Rapida';
 
 function sla(
   id: string,
   deliveryChannel: Sla['deliveryChannel'],
   price: number,
   estimate: string,
-  pickup = false,
+  point?: PickupPointFixture,
 ): Sla {
   return {
     id,
@@ -14,10 +22,10 @@ function sla(
     name: id,
     deliveryIds: [
       {
-        courierId: pickup ? '1_paulista' : '1',
+        courierId: point ? point.id : '1',
         warehouseId: '1_1',
         dockId: '1',
-        courierName: pickup ? 'Retirada na loja' : 'Transportadora',
+        courierName: point ? 'Retirada na loja' : 'Transportadora',
         quantity: 1,
       },
     ],
@@ -29,12 +37,12 @@ function sla(
     price,
     listPrice: price,
     tax: 0,
-    pickupStoreInfo: pickup
+    pickupStoreInfo: point
       ? {
           isPickupStore: true,
-          friendlyName: PICKUP_POINT.friendlyName,
-          address: PICKUP_POINT.address,
-          additionalInfo: PICKUP_POINT.additionalInfo,
+          friendlyName: point.friendlyName,
+          address: point.address,
+          additionalInfo: point.additionalInfo,
           dockId: '1',
         }
       : {
@@ -44,12 +52,15 @@ function sla(
           additionalInfo: null,
           dockId: null,
         },
-    pickupPointId: pickup ? PICKUP_POINT.id : null,
-    pickupDistance: pickup ? 1.2 : 0,
+    pickupPointId: point ? point.id : null,
+    pickupDistance: point ? point.distance : 0,
     polygonName: null,
     transitTime: estimate,
   };
 }
+
+const pickupSla = (point: PickupPointFixture) =>
+  sla(pickupSlaId(point), 'pickup-in-point', 0, point.estimate, point);
 
 /** The delivery options of a line once the cart has an address. */
 export function slasFor(item: CheckoutItem): Sla[] {
@@ -58,8 +69,17 @@ export function slasFor(item: CheckoutItem): Sla[] {
     return [
       sla('Normal', 'delivery', 1990, '5bd'),
       sla('Expressa', 'delivery', 3490, '2bd'),
-      sla(`Retirada na loja (${PICKUP_POINT.id})`, 'pickup-in-point', 0, '1bd', true),
+      pickupSla(PICKUP_POINT),
+      sla(NEXT_DAY_SLA, 'delivery', 0, '1d'),
+      pickupSla(FAST_PICKUP_POINT),
     ];
   }
-  return [sla('Padrão', 'delivery', 4990, '7bd')];
+  return [sla('Padrão', 'delivery', 4990, '7bd'), pickupSla(FAST_PICKUP_POINT)];
+}
+
+/** The points where a line of `seller` can be picked up. */
+export function pickupPointsFor(seller: string): PickupPointFixture[] {
+  return [FAST_PICKUP_POINT, PICKUP_POINT].filter(
+    (point) => seller === '1' || point.servesMarketplace,
+  );
 }

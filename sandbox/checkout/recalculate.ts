@@ -8,8 +8,7 @@ import {
   type Totalizer,
 } from '../fixtures/orderForm';
 import { PAYMENT_SYSTEMS } from '../fixtures/paymentSystems';
-import { PICKUP_POINT } from '../fixtures/pickupPoints';
-import { slasFor } from './deliveryOptions';
+import { pickupPointsFor, slasFor } from './deliveryOptions';
 import { installmentOptions, MERCHANT_SELLER } from './installments';
 import { priceLines, type PromotionInForce } from './pricing';
 
@@ -21,7 +20,7 @@ function giftCardsUsed(orderForm: OrderForm): number {
 
 /** The ways a line can be delivered, whether or not the cart has an address yet. */
 function deliveryChannelsOf(item: CheckoutItem): LogisticsInfo['deliveryChannels'] {
-  return item.seller === '1'
+  return pickupPointsFor(item.seller).length > 0
     ? [{ id: 'delivery' }, { id: 'pickup-in-point' }]
     : [{ id: 'delivery' }];
 }
@@ -50,8 +49,16 @@ function logistics(orderForm: OrderForm): ShippingData | null {
       deliveryChannels: deliveryChannelsOf(item),
     } satisfies LogisticsInfo;
   });
-  shippingData.pickupPoints =
-    shippingData.address && items.some((item) => item.seller === '1') ? [PICKUP_POINT] : [];
+  const points = new Set(items.flatMap((item) => pickupPointsFor(item.seller)));
+  shippingData.pickupPoints = shippingData.address
+    ? [...points].map(({ id, friendlyName, address, additionalInfo, businessHours }) => ({
+        id,
+        friendlyName,
+        address,
+        additionalInfo,
+        businessHours,
+      }))
+    : [];
   return shippingData;
 }
 

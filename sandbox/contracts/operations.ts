@@ -23,6 +23,7 @@ import { orderForm } from './orderForm';
 import { placedOrder } from './orders';
 import { paymentsQuery, paymentsRequest, pixStatusAnswer } from './payments';
 import { numericText, platformError } from './shared';
+import { cartSimulationAnswer } from './shipping';
 
 /*
  * Every platform operation the app calls, on the account's routes: what it sends (query and
@@ -216,6 +217,15 @@ export const OPERATIONS: Operation[] = [
       method: 'GET',
       path: `${API}/postal-code/{countryCode}/{postalCode}`,
     },
+  },
+  {
+    // The shipping host; its shippingData POST is the platform's "delivery" above.
+    name: 'cart delivery simulation',
+    method: 'GET',
+    routes: ['/v1/checkout/pub/orderForm/:orderFormId/shipping/simulation'],
+    request: null,
+    answers: { 200: cartSimulationAnswer },
+    errors: platformError,
   },
   {
     name: 'cart packages',

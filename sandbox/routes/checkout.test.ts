@@ -41,6 +41,8 @@ describe('checkout routes', () => {
       'delivery',
       'delivery',
       'pickup-in-point',
+      'delivery',
+      'pickup-in-point',
     ]);
     expect(second).toMatchObject({ selectedDeliveryChannel: 'pickup-in-point' });
     expect(unavailable.slas).toEqual([]);
@@ -401,11 +403,11 @@ describe('checkout routes', () => {
       }));
     expect(channels(filled)).toEqual([
       { channels: ['delivery', 'pickup-in-point'], options: 0 },
-      { channels: ['delivery'], options: 0 },
+      { channels: ['delivery', 'pickup-in-point'], options: 0 },
     ]);
     expect(channels(addressed)).toEqual([
-      { channels: ['delivery', 'pickup-in-point'], options: 3 },
-      { channels: ['delivery'], options: 1 },
+      { channels: ['delivery', 'pickup-in-point'], options: 5 },
+      { channels: ['delivery', 'pickup-in-point'], options: 2 },
     ]);
   });
 });

@@ -70,24 +70,32 @@ export async function trackCartChange(
   }
 }
 
+type CartChange = (orderForm: OrderForm, c: Context) => Promise<void> | void;
+
+/** A route handler that changes the cart named in the path and answers the whole document. */
+export function cartChangeHandler(state: SandboxState, apply: CartChange) {
+  return (c: Context) => {
+    const orderFormId = c.req.param('orderFormId') ?? '';
+    return trackCartChange(state, orderFormId, () =>
+      answering(c, async () => {
+        const orderForm = orderFormOf(state, orderFormId);
+        await apply(orderForm, c);
+        return c.json(orderForm);
+      }),
+    );
+  };
+}
+
+/** The delivery address and choices of a cart; the shipping host's route shares it. */
+export const postShippingData: CartChange = async (orderForm, c) => {
+  applyShippingData(orderForm, await jsonBody(c));
+};
+
 export function registerCheckoutRoutes(app: Hono, state: SandboxState) {
   /** A change of the cart named in the path, answered with the whole document. */
-  function change(
-    method: 'post' | 'patch' | 'put',
-    path: string,
-    apply: (orderForm: OrderForm, c: Context) => Promise<void> | void,
-  ) {
+  function change(method: 'post' | 'patch' | 'put', path: string, apply: CartChange) {
     for (const prefix of CHECKOUT_PREFIXES) {
-      app[method](`${prefix}/orderForm/:orderFormId${path}`, (c) => {
-        const orderFormId = c.req.param('orderFormId');
-        return trackCartChange(state, orderFormId, () =>
-          answering(c, async () => {
-            const orderForm = orderFormOf(state, orderFormId);
-            await apply(orderForm, c);
-            return c.json(orderForm);
-          }),
-        );
-      });
+      app[method](`${prefix}/orderForm/:orderFormId${path}`, cartChangeHandler(state, apply));
     }
   }
 
@@ -122,9 +130,7 @@ export function registerCheckoutRoutes(app: Hono, state: SandboxState) {
     applyCoupon(orderForm, text, { checkRequirements: true });
   });
 
-  change('post', '/attachments/shippingData', async (orderForm, c) => {
-    applyShippingData(orderForm, await jsonBody(c));
-  });
+  change('post', '/attachments/shippingData', postShippingData);
 
   change('post', '/messages/clear', async (orderForm, c) => {
     await jsonBody(c);

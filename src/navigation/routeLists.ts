@@ -37,7 +37,12 @@ export const privateRoutes: RouteEntry[] = [
   {
     name: SCREENS.SHIPPING,
     component: Shipping,
-    options: { headerTransparent: true, gestureEnabled: true },
+    // The screen draws its own back chevron in its checkout band.
+    options: {
+      ...(Platform.OS === 'web' ? { headerShown: false } : { headerTransparent: true }),
+      headerLeft: () => null,
+      gestureEnabled: true,
+    },
   },
   { name: SCREENS.SELECT_SHIPPING, component: SelectShipping, options: { gestureEnabled: true } },
   { name: SCREENS.PAYMENT, component: Payment, options: { gestureEnabled: true } },

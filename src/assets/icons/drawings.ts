@@ -39,3 +39,7 @@ export { IconFire } from './IconFire';
 export { IconShare } from './IconShare';
 export { IconStar, IconStarOutline } from './IconStar';
 export { IconTrash } from './IconTrash';
+export { IconCalendar } from './IconCalendar';
+export { IconLock } from './IconLock';
+export { IconMapPin } from './IconMapPin';
+export { IconStorePickup } from './IconStorePickup';

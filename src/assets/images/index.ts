@@ -5,3 +5,4 @@ export { EmptyStatePlpArtwork } from './EmptyStatePlpArtwork';
 
 /** The club sheet's picture of the seller card: the app's own artwork, 750 × 500. */
 export const imgQuorvantaClub: number = require('./img-quorvanta-club.png');
+export { DashUnavailableItem } from './DashUnavailableItem';

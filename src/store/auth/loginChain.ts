@@ -2,14 +2,12 @@ import { queryClient } from '@/app/queryClient';
 import { logger } from '@/logger';
 import { setSessionAuth } from '@/services/storage';
 import { getAppStore } from '@/store/appStore';
-import { getCart } from '@/store/cart/thunks';
+import { CART_SHIPPING_QUERY_KEY, getCart } from '@/store/cart/thunks';
 import { getLastOrder } from '@/store/order/thunks';
 import type { Outcome } from '@/store/outcome';
 
 import { authActions } from './index';
 import { getUserProfile, getVerifyUserProfile, login } from './thunks';
-
-export const CART_SHIPPING_QUERY_KEY = 'getCartShipping';
 
 /** What went wrong in a failed outcome: its error, or why nothing was sent. */
 function whyFailed(outcome: Outcome<unknown, string>): unknown {

@@ -1,0 +1,1 @@
+export { HeaderCheckout } from './HeaderCheckout';

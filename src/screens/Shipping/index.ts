@@ -1,0 +1,3 @@
+export { Shipping } from './Shipping';
+export { SkeletonShipping } from './SkeletonShipping';
+export { handleNavigateToPickup, handleNavigateToReceiveInHouse } from './navigation';

@@ -1,0 +1,91 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { queryClient } from '@/app/queryClient';
+import { logger } from '@/logger';
+import { kyInstanceShipping } from '@/services/api/shipping';
+import { failure, type Outcome } from '@/store/outcome';
+import { createAppAsyncThunk } from '@/store/thunk';
+
+import { cartActions } from './index';
+import type { CartSimulation } from './simulationTypes';
+import { CART_SHIPPING_QUERY_KEY } from './thunks';
+import type { orderForm, ShippingDataBody } from './types';
+
+export type * from './simulationTypes';
+
+/** The three screens' caches of the simulation; each holds one answer, whatever the cart. */
+export const SIMULATION_QUERY_KEYS = {
+  shipping: CART_SHIPPING_QUERY_KEY,
+  selectShipping: 'getCartShippingSelectShipping',
+  pickup: 'getCartShippingPickUp',
+} as const;
+
+export type SimulationQueryKey = (typeof SIMULATION_QUERY_KEYS)[keyof typeof SIMULATION_QUERY_KEYS];
+
+const segment = encodeURIComponent;
+
+export const shippingPaths = {
+  simulation: (orderFormId: string) =>
+    `v1/checkout/pub/orderForm/${segment(orderFormId)}/shipping/simulation`,
+  shippingData: (orderFormId: string) =>
+    `api/checkout/pub/orderForm/${segment(orderFormId)}/attachments/shippingData`,
+};
+
+/** The cart's delivery simulation, or null when it could not be read. */
+export async function getCartSimulation(orderFormId: string): Promise<CartSimulation | null> {
+  try {
+    return await kyInstanceShipping
+      .get(shippingPaths.simulation(orderFormId))
+      .json<CartSimulation>();
+  } catch (error) {
+    logger.warn('getCartSimulation failed', { error });
+    return null;
+  }
+}
+
+/** The simulation of the cart `orderFormId` under one screen's key, fetched on every mount. */
+export function useCartSimulation(key: SimulationQueryKey, orderFormId: string | null | undefined) {
+  return useQuery(
+    {
+      queryKey: [key],
+      queryFn: () => getCartSimulation(orderFormId ?? ''),
+      enabled: Boolean(orderFormId),
+      refetchOnMount: 'always',
+    },
+    queryClient,
+  );
+}
+
+/** Marks every cached simulation stale and refetches each one the cache holds. */
+export function refreshSimulations() {
+  for (const key of Object.values(SIMULATION_QUERY_KEYS)) {
+    void queryClient
+      .invalidateQueries({ queryKey: [key], refetchType: 'none' })
+      .then(() => queryClient.refetchQueries({ queryKey: [key] }));
+  }
+}
+
+/**
+ * Posts a delivery choice through the checkout-shipping service. The answer is not stored: the
+ * cart slice keeps what the last storing call wrote. Queued behind the cart's other changes.
+ */
+export const setCartShippingData = createAppAsyncThunk<
+  Outcome<orderForm>,
+  { orderFormId: string; payload: ShippingDataBody }
+>('cart/setCartShippingData', async ({ orderFormId, payload }, { dispatch, extra }) => {
+  dispatch(cartActions.setLoadingAddress(true));
+  try {
+    const answer = await extra.cartQueue.enqueue(() =>
+      kyInstanceShipping
+        .post(shippingPaths.shippingData(orderFormId), { json: payload })
+        .json<orderForm>(),
+    );
+    refreshSimulations();
+    return { ok: true, value: answer };
+  } catch (error) {
+    logger.warn('setCartShippingData failed', { error });
+    return failure(error);
+  } finally {
+    dispatch(cartActions.setLoadingAddress(false));
+  }
+});
