@@ -61,6 +61,7 @@ export { CheckBoxComponent, enumFilterColors } from './CheckBoxComponent';
 export { RadioBoxComponent } from './RadioBoxComponent';
 export { SliderBoxComponent } from './SliderBoxComponent';
 export { ModalFilter } from './ModalFilter';
+export { Category } from './Category';
 
 export type { AuthProps } from './Auth';
 export type { BoxNotificationsProps } from './BoxNotifications';
@@ -120,3 +121,4 @@ export type { MenuItemListProps } from './MenuItemList';
 export type { CardAddressProps } from './CardAddress';
 export type { CartSummaryProps, CartSummaryPage } from './CartSummary';
 export type { VoucherInvalidHandle } from './VoucherInvalid';
+export type { CategoryProps } from './Category';

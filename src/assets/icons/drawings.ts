@@ -39,3 +39,4 @@ export { IconFire } from './IconFire';
 export { IconShare } from './IconShare';
 export { IconStar, IconStarOutline } from './IconStar';
 export { IconTrash } from './IconTrash';
+export { Clubseta } from './Clubseta';
