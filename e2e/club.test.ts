@@ -54,7 +54,7 @@ describe('the club and the wishlist in the browser', () => {
     assert.equal(await page.getByText(JOIN, { exact: true }).count(), 0);
 
     // Her wishlist through the account button and "Favoritos"
-    await visible(page, 'btn-profile').first().click();
+    await page.locator('[data-testid="club"] [data-testid="btn-profile"]').click();
     await byTestId(page, 'profile-screen').waitFor({ timeout: 20000 });
     await byTestId(page, 'profile-favorites').click();
     await byTestId(page, 'favorite-grid').waitFor({ timeout: 20000 });

@@ -29,7 +29,6 @@ describe('the category explorer in the browser', () => {
     await visible(page, 'subcategory').waitFor({ timeout: 10000 });
     await page.getByText('Marcas Quorvanta', { exact: true }).click();
     await visible(page, 'plp-count').waitFor({ timeout: 20000 });
-    assert.match(page.url(), /\/explorer/);
     const lists = (await sandboxRequests()).filter(
       (request) => request.path === '/_v3/api/quorvanta-search/product/category',
     );

@@ -8,6 +8,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -45,6 +46,7 @@ import { useClubShowcase } from './showcase';
 
 const TITLE = 'Clube Quorvanta';
 const JOIN_TEXT = 'Me tornar membro clube';
+const BANNER_WIDTH = 292;
 
 type Instructions = NonNullable<NonNullable<ClubBannersData['cashbackSection']>['instructions']>;
 
@@ -103,6 +105,7 @@ export function Club() {
   const showcase = useClubShowcase(vitrine);
   const instructionsSheet = useRef<ModalHandle>(null);
   const [progress, setProgress] = useState(0);
+  const dimensions = useWindowDimensions();
 
   useEffect(() => {
     void dispatch(getClubVtex());
@@ -135,6 +138,9 @@ export function Club() {
   }, []);
 
   if (waiting) return <Waiting />;
+
+  // The second banner stands 130 to the right of the first: narrowed so it ends inside the page.
+  const secondaryWidth = Math.min(BANNER_WIDTH, dimensions.width - 2 * 16 - 130);
 
   const cashback = banners?.data?.cashbackSection;
   const showcaseTitle = vitrine?.data?.title ?? '';
@@ -209,7 +215,7 @@ export function Club() {
                     ? { uri: cashback.secondaryBanner.image }
                     : undefined
                 }
-                style={[styles.banner, styles.secondaryBanner]}
+                style={[styles.banner, styles.secondaryBanner, { width: secondaryWidth }]}
                 resizeMode="cover"
               >
                 <View style={styles.secondaryContent}>
@@ -233,7 +239,7 @@ export function Club() {
 
           {showcase.data ? (
             <View style={styles.showcase} testID="club-showcase">
-              <Text style={[styles.lead, styles.inset]}>{`${showcaseTitle}.`}</Text>
+              <Text style={styles.lead}>{`${showcaseTitle}.`}</Text>
               <CarouselScroll
                 variant="primary"
                 component="CardProduct"
@@ -269,16 +275,18 @@ export function Club() {
           ) : null}
 
           {benefitRows ? (
-            <View style={[styles.section, styles.inset]} testID="club-benefits">
+            <View style={styles.section} testID="club-benefits">
               <Text style={styles.lead}>Cliente Clube tem muito mais benefícios!</Text>
-              {benefitRows.map((row, index) => (
-                <BenefitItem
-                  key={`${row.question ?? ''}-${index}`}
-                  question={row.question}
-                  answer={row.response}
-                  iconBenef={row.icon}
-                />
-              ))}
+              <View style={styles.inset}>
+                {benefitRows.map((row, index) => (
+                  <BenefitItem
+                    key={`${row.question ?? ''}-${index}`}
+                    question={row.question}
+                    answer={row.response}
+                    iconBenef={row.icon}
+                  />
+                ))}
+              </View>
             </View>
           ) : null}
           {guest ? (
@@ -294,16 +302,18 @@ export function Club() {
           ) : null}
 
           {questions ? (
-            <View style={[styles.section, styles.inset]} testID="club-faq">
+            <View style={styles.section} testID="club-faq">
               <Text style={styles.lead}>Dúvidas frequentes</Text>
-              {questions.map((row, index) => (
-                <FAQItem
-                  key={`${row.question ?? ''}-${index}`}
-                  question={row.question}
-                  answer={row.response}
-                  isLast={index === questions.length - 1}
-                />
-              ))}
+              <View style={styles.inset}>
+                {questions.map((row, index) => (
+                  <FAQItem
+                    key={`${row.question ?? ''}-${index}`}
+                    question={row.question}
+                    answer={row.response}
+                    isLast={index === questions.length - 1}
+                  />
+                ))}
+              </View>
             </View>
           ) : null}
         </ScrollView>
@@ -353,7 +363,7 @@ const styles = StyleSheet.create({
     color: token('colors.textPrimary'),
   },
   banners: { marginTop: token('spacing.md'), paddingHorizontal: token('spacing.md') },
-  banner: { width: 292, height: 416, overflow: 'hidden', backgroundColor: '#1E1E1E' },
+  banner: { width: BANNER_WIDTH, height: 416, overflow: 'hidden', backgroundColor: '#1E1E1E' },
   mainBanner: { zIndex: 2, elevation: 2, justifyContent: 'flex-end' },
   mainBand: { width: '100%', padding: token('spacing.md') },
   mainText: {
@@ -370,8 +380,19 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'center',
   },
-  secondaryContent: { alignItems: 'center', padding: token('spacing.md') },
-  secondaryText: { fontFamily: token('fonts.inter.regular'), fontSize: 20, color: '#FFFFFF' },
+  // A dark band keeps the white texts readable over any picture.
+  secondaryContent: {
+    width: '100%',
+    alignItems: 'center',
+    padding: token('spacing.md'),
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
+  secondaryText: {
+    fontFamily: token('fonts.inter.regular'),
+    fontSize: 20,
+    color: '#FFFFFF',
+    textAlign: 'center',
+  },
   howTo: { flexDirection: 'row', alignItems: 'center', marginTop: token('spacing.sm') },
   howToText: {
     fontFamily: token('fonts.inter.semiBold'),
