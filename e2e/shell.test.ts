@@ -33,9 +33,8 @@ describe('the app shell in the browser', () => {
 
     for (const [tab, screen] of TABS) {
       await byTestId(page, `tab-${tab}`).click();
-      // Home and Cart are built; the other tabs still open on their placeholders
-      const shown =
-        screen === 'Home' || screen === 'Cart' ? screen.toLowerCase() : `placeholder-${screen}`;
+      // Every tab root is built; each draws its own screen
+      const shown = screen.toLowerCase();
       await byTestId(page, shown).waitFor({ timeout: 10000 });
     }
 

@@ -185,10 +185,10 @@ describe('start-up and the session under faults, in the browser', () => {
     await tabBarShown(page);
 
     await byTestId(page, 'tab-ExplorerNavigator').click();
-    await byTestId(page, 'placeholder-Explorer').waitFor({ timeout: 10000 });
+    await byTestId(page, 'explorer').waitFor({ timeout: 10000 });
     assert.match(page.url(), /\/explorer$/);
     await page.reload();
-    await byTestId(page, 'placeholder-Explorer').waitFor({ timeout: 20000 });
+    await byTestId(page, 'explorer').waitFor({ timeout: 20000 });
 
     await byTestId(page, 'tab-HomeNavigator').click();
     await page.locator('[data-testid="btn-notification"]:visible').first().click();

@@ -233,6 +233,15 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     state.homeContentEdits = Object.fromEntries(without.map((key: string) => [key, null]));
     return c.json({ without }, 200);
   });
+  // Browser tests: a club document without some of its sections, named by section name.
+  control.post('/content/club', async (c) => {
+    const { without } = (await c.req.json()) as { without?: unknown };
+    if (!Array.isArray(without) || !without.every((name) => typeof name === 'string')) {
+      return c.json({ error: 'without must list section names' }, 400);
+    }
+    state.clubSectionsLeftOut = without as string[];
+    return c.json({ without }, 200);
+  });
   notFound(control);
 
   async function handle(request: Request): Promise<Response> {

@@ -60,6 +60,8 @@ export class SandboxState {
   contentClockShiftMs = 0;
   /** Home-content sections by key: a section replaces the sandbox's, null leaves it out. */
   homeContentEdits: Record<string, unknown> = {};
+  /** Club-document section names left out of its answer. */
+  clubSectionsLeftOut: string[] = [];
 
   constructor() {
     this.reset();
@@ -132,6 +134,7 @@ export class SandboxState {
     this.payments = seedPayments();
     this.contentClockShiftMs = 0;
     this.homeContentEdits = {};
+    this.clubSectionsLeftOut = [];
   }
 
   /** Now, on the content's clock. */

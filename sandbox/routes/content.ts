@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 
+import { textPdf } from '../catalog/pdf';
 import {
   clubDocument,
   explorerDocument,
@@ -53,7 +54,13 @@ function registerDocuments(app: Hono, state: SandboxState) {
     return c.json(hasQuery ? sections(document) : { data: [sections(document)] });
   });
   app.get(`${CMS}/explorer-new/`, (c) => c.json({ data: [sections(explorerDocument())] }));
-  app.get(`${CMS}/quorvanta-club/`, (c) => c.json({ data: [sections(clubDocument())] }));
+  app.get(`${CMS}/quorvanta-club/`, (c) => {
+    const document = clubDocument();
+    const left = document.sections.filter(
+      (section) => !state.clubSectionsLeftOut.includes(section.name),
+    );
+    return c.json({ data: [{ sections: left }] });
+  });
   app.get('/_v/api/quorvanta-search/pages/home_content', (c) => c.json(editedHomeContent(state)));
 }
 
@@ -185,7 +192,22 @@ function registerShippingSimulation(app: Hono) {
   });
 }
 
+/** The club regulation's path on the account's file host. */
+export const CLUB_REGULATION_PATH = '/arquivos/regulamento-clube-quorvanta.pdf';
+
+const CLUB_REGULATION_LINES = [
+  '1. A adesao ao Clube Quorvanta e gratuita e feita com a conta do app ou do site.',
+  '2. O cashback e creditado 30 dias apos a entrega do pedido e vale por 90 dias.',
+  '3. O saldo paga ate 30% do valor dos produtos de uma compra.',
+  '4. Pedidos cancelados ou devolvidos tem o cashback estornado.',
+];
+
 export function registerContentRoutes(app: Hono, state: SandboxState) {
   registerDocuments(app, state);
+  app.get(CLUB_REGULATION_PATH, (c) =>
+    c.body(new Uint8Array(textPdf('Regulamento do Clube Quorvanta', CLUB_REGULATION_LINES)), 200, {
+      'Content-Type': 'application/pdf',
+    }),
+  );
   registerShippingSimulation(app);
 }

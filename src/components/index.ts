@@ -63,6 +63,7 @@ export { SliderBoxComponent } from './SliderBoxComponent';
 export { ModalFilter } from './ModalFilter';
 export { HeaderCheckout } from './HeaderCheckout';
 export { AddressSummary, AddressSaved } from './AddressSummary';
+export { Category } from './Category';
 
 export type { AuthProps } from './Auth';
 export type { BoxNotificationsProps } from './BoxNotifications';
@@ -123,3 +124,4 @@ export type { CardAddressProps } from './CardAddress';
 export type { CartSummaryProps, CartSummaryPage } from './CartSummary';
 export type { VoucherInvalidHandle } from './VoucherInvalid';
 export type { AddressSummaryProps, AddressSavedProps } from './AddressSummary';
+export type { CategoryProps } from './Category';

@@ -1,12 +1,11 @@
 // Every screen the navigators register, by its route name.
 export { Home } from './Home';
-export { Explorer } from './placeholders';
-export { ExplorerSubcategory } from './placeholders';
-export { Descount } from './placeholders';
-export { Club } from './placeholders';
+export { Explorer, ExplorerSubcategory } from './Explorer';
+export { Descount } from './Descount';
+export { Club } from './Club';
 export { Search } from './placeholders';
 export { PLP } from './PLP';
-export { Favorite } from './placeholders';
+export { Favorite } from './Favorite';
 export { PDP } from './PDP';
 export { WebViewRating } from './WebViewRating';
 export { Cart } from './Cart';

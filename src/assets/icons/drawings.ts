@@ -43,3 +43,4 @@ export { IconCalendar } from './IconCalendar';
 export { IconLock } from './IconLock';
 export { IconMapPin } from './IconMapPin';
 export { IconStorePickup } from './IconStorePickup';
+export { Clubseta } from './Clubseta';

@@ -3,6 +3,8 @@ import {
   type DimensionValue,
   FlatList,
   type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
   StyleSheet,
   Text,
@@ -55,6 +57,8 @@ export interface CarouselScrollProps extends CardVisibilityCallbacks {
   collection?: { dateTo?: string | null } | null;
   addCountdown?: boolean;
   countdownStyle?: string;
+  /** Each scroll event of the row (a progress bar under it follows the offset). */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
 type Element = ProductCardItem | ContentCardItem;
@@ -92,6 +96,7 @@ function CarouselScrollView({
   collection,
   addCountdown = false,
   countdownStyle = FLASH_OFFER_STYLE,
+  onScroll,
 }: CarouselScrollProps) {
   // The end check runs at mount and on every new collection, and only ever sets the flag;
   // the header's start is what clears it.
@@ -212,6 +217,9 @@ function CarouselScrollView({
             contentContainerStyle={marginStyle}
             initialNumToRender={6}
             windowSize={5}
+            onScroll={onScroll}
+            scrollEventThrottle={onScroll ? 16 : undefined}
+            testID="carousel-scroll-list"
           />
         </>
       )}

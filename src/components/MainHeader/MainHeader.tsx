@@ -83,7 +83,7 @@ export function MainHeader({ title, options = [] }: MainHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { flexDirection: 'row', alignItems: 'center' },
+  container: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: token('spacing.md') },
   start: { flex: 1, alignItems: 'flex-start', justifyContent: 'center' },
   title: {
     fontFamily: token('fonts.inter.regular'),

@@ -3,12 +3,7 @@ import { SCREENS } from '@/app/constants';
 
 import { createPlaceholderScreen } from './PlaceholderScreen';
 
-export const Explorer = createPlaceholderScreen(SCREENS.EXPLORER, { withMainHeader: true });
-export const ExplorerSubcategory = createPlaceholderScreen(SCREENS.EXPLORER_SUBCATEGORY);
-export const Descount = createPlaceholderScreen(SCREENS.DESCOUNT, { withMainHeader: true });
-export const Club = createPlaceholderScreen(SCREENS.CLUB, { withMainHeader: true });
 export const Search = createPlaceholderScreen(SCREENS.SEARCH);
-export const Favorite = createPlaceholderScreen(SCREENS.FAVORITE);
 export const CardRegister = createPlaceholderScreen(SCREENS.CARD_REGISTER);
 export const LoadingPayment = createPlaceholderScreen(SCREENS.LOADING_PAYMENT);
 export const Thankyou = createPlaceholderScreen(SCREENS.THANKYOU);

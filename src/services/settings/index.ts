@@ -56,6 +56,7 @@ const SETTINGS = {
   QUORVANTA_RETURNS_URL: { secret: false },
   QUORVANTA_RETURNS_PARTNERS_URL: { secret: false },
   QUORVANTA_EXCHANGES_POLICY_URL: { secret: false },
+  CLUB_REGULATION_URL: { secret: false },
 } as const satisfies Record<string, { secret: boolean }>;
 
 export type SettingKey = keyof typeof SETTINGS;

@@ -65,6 +65,35 @@ export async function getWishlist(): Promise<Wishlist | null> {
   }
 }
 
+/**
+ * The member's wishlist for a screen that tells a failed read from an empty list: null when nobody
+ * is logged in (nothing is asked) or the member has no wishlist; any other failure throws.
+ */
+export async function fetchWishlist(): Promise<Wishlist | null> {
+  const headers = await wishlistHeaders();
+  if (!headers.memberAuthToken) return null;
+  let answer: unknown;
+  try {
+    answer = await kyInstanceVTEX
+      .get(`v1/app/wishlists?source=${platformSource()}`, { headers })
+      .json<unknown>();
+  } catch (error) {
+    if (error instanceof HTTPError && error.response.status === 404) return null;
+    logger.error('Erro ao buscar a lista de favoritos:', { error });
+    throw error;
+  }
+  const wishlist = readWishlist(answer);
+  if (!wishlist) throw new WishlistAnswerError();
+  return wishlist;
+}
+
+export class WishlistAnswerError extends Error {
+  constructor() {
+    super('The wishlist answer holds no list');
+    this.name = 'WishlistAnswerError';
+  }
+}
+
 async function answerBody(error: unknown): Promise<string> {
   if (!(error instanceof HTTPError)) return '';
   try {

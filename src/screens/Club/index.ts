@@ -1,0 +1,3 @@
+export { Club } from './Club';
+export { BenefitItem } from './BenefitItem';
+export { FAQItem } from './FAQItem';

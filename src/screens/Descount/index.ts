@@ -1,0 +1,1 @@
+export { Descount, DISCOUNT_COLLECTION } from './Descount';

@@ -1,0 +1,3 @@
+export { Explorer } from './Explorer';
+export { ExplorerSubcategory } from './ExplorerSubcategory';
+export { handleNavigateToPLP, Subcategory } from './Subcategory';
