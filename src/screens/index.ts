@@ -4,7 +4,7 @@ export { Explorer } from './placeholders';
 export { ExplorerSubcategory } from './placeholders';
 export { Descount } from './placeholders';
 export { Club } from './placeholders';
-export { Search } from './placeholders';
+export { Search } from './Search';
 export { PLP } from './PLP';
 export { Favorite } from './placeholders';
 export { PDP } from './PDP';

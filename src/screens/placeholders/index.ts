@@ -7,7 +7,6 @@ export const Explorer = createPlaceholderScreen(SCREENS.EXPLORER, { withMainHead
 export const ExplorerSubcategory = createPlaceholderScreen(SCREENS.EXPLORER_SUBCATEGORY);
 export const Descount = createPlaceholderScreen(SCREENS.DESCOUNT, { withMainHeader: true });
 export const Club = createPlaceholderScreen(SCREENS.CLUB, { withMainHeader: true });
-export const Search = createPlaceholderScreen(SCREENS.SEARCH);
 export const Favorite = createPlaceholderScreen(SCREENS.FAVORITE);
 export const AddressForm = createPlaceholderScreen(SCREENS.ADDRESS_FORM);
 export const Shipping = createPlaceholderScreen(SCREENS.SHIPPING);
