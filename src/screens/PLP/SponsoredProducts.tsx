@@ -152,7 +152,8 @@ export function SponsoredCarousel({ products, onScroll, onPressProduct }: Sponso
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: 8, marginBottom: 28 },
+  // Out to the screen's edges: the grid pads its cells, the cards keep their own margins.
+  block: { marginTop: 8, marginBottom: 28, marginHorizontal: -token('spacing.md') },
   content: { paddingRight: 16 },
   card: {
     width: SPONSORED_CARD_WIDTH,

@@ -376,6 +376,8 @@ const styles = StyleSheet.create({
   field: {
     flex: 1,
     height: '100%',
+    // The row is the field's frame; the browser's focus ring would draw a second one inside.
+    outlineWidth: 0,
     fontFamily: token('fonts.inter.regular'),
     fontSize: token('fonts.sizes.xs'),
     color: token('colors.textPrimary'),
