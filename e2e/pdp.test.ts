@@ -97,7 +97,7 @@ describe('the product page in the browser', () => {
     );
     await shown(page, 'buy-area-buy-now').click();
 
-    await shown(page, 'placeholder-Cart').waitFor({ timeout: 20000 });
+    await shown(page, 'cart').waitFor({ timeout: 20000 });
     assert.equal((await byTestId(page, 'cart-badge').textContent())?.trim(), '1');
     await byTestId(page, 'tab-HomeNavigator').click();
     await shown(page, 'home').waitFor({ timeout: 20000 });

@@ -104,13 +104,13 @@ describe('product lists in the browser', () => {
     const product = answer.products.find((entry) => entry.productId === productId);
     assert.ok(product, `card ${productId} is not in the sorted answer`);
     await card.click();
-    await visible(page, 'placeholder-PDP').waitFor({ timeout: 20000 });
-    assert.equal(await visible(page, 'placeholder-param-slug').textContent(), product.seo?.slug);
+    await visible(page, 'pdp').waitFor({ timeout: 20000 });
+    assert.equal(new URL(page.url()).pathname, `/${product.seo?.slug}/p`);
 
     // Back from the product shows the list as it was, and back again returns to Home
     await page.goBack();
     await visible(page, 'plp-count').waitFor({ timeout: 10000 });
-    assert.equal(await visible(page, 'placeholder-PDP').count(), 0);
+    assert.equal(await visible(page, 'pdp').count(), 0);
     await visible(page, 'btn-back').click();
     await visible(page, 'home').waitFor({ timeout: 10000 });
     assert.equal(await visible(page, 'plp').count(), 0);

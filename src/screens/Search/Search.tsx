@@ -9,10 +9,12 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
   TextInput,
+  type TextStyle,
   TouchableOpacity,
   View,
   type TextInput as TextInputHandle,
@@ -61,6 +63,10 @@ export const MIN_TERM_LENGTH = 3;
 export const AUTOCOMPLETE_WAIT_MS = 100;
 export const SEARCH_PERFORMED_WAIT_MS = 500;
 const SERVER_ERROR_MESSAGE = 'Desculpe, ocorreu um erro de servidor.';
+
+// The row is the field's frame; the browser's focus ring would draw a second one inside it.
+const noFocusRing =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 const withTerm = (entries: readonly SearchSuggestion[] | undefined) =>
   (entries ?? []).filter((entry) => typeof entry?.term === 'string' && entry.term !== '');
@@ -218,7 +224,7 @@ export function Search() {
           <IconSearch width={18} height={18} fill={token('colors.textPrimary')} />
           <TextInput
             ref={input}
-            style={styles.field}
+            style={[styles.field, noFocusRing]}
             value={text}
             onChangeText={onChangeText}
             onSubmitEditing={() => openList(text)}
@@ -376,8 +382,6 @@ const styles = StyleSheet.create({
   field: {
     flex: 1,
     height: '100%',
-    // The row is the field's frame; the browser's focus ring would draw a second one inside.
-    outlineWidth: 0,
     fontFamily: token('fonts.inter.regular'),
     fontSize: token('fonts.sizes.xs'),
     color: token('colors.textPrimary'),
