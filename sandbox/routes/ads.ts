@@ -33,6 +33,12 @@ interface AdsRequestBody {
 }
 
 const BEACON_KINDS: BeaconKind[] = ['impression', 'view', 'click'];
+
+/**
+ * The term whose ads come with gaps, as the service sometimes answers: its second ad has no
+ * impression address and its third no click address.
+ */
+export const PARTIAL_BEACONS_TERM = 'chuteira';
 const MAX_QUANTITY = 10;
 
 function optionalText(value: unknown): value is string | null | undefined {
@@ -87,9 +93,10 @@ export function registerAdsRoutes(app: Hono, state: SandboxState) {
       return c.json({ error: { code: 'BadRequest', message: request } }, 400);
     }
     const origin = new URL(c.req.url).origin;
+    const partial = request.term.trim().toLowerCase() === PARTIAL_BEACONS_TERM;
     const ads = advertised(request.term)
       .slice(0, request.quantity)
-      .map((product) => {
+      .map((product, index) => {
         const ad: IssuedAd = {
           adId: `ad-${state.ads.size + 1}-${product.productId}`,
           productId: product.productId,
@@ -101,9 +108,11 @@ export function registerAdsRoutes(app: Hono, state: SandboxState) {
         return {
           ad_id: ad.adId,
           type: 'product',
-          impression_url: `${origin}/v1/beacons/impression/${ad.adId}`,
+          ...(partial && index === 1
+            ? {}
+            : { impression_url: `${origin}/v1/beacons/impression/${ad.adId}` }),
           view_url: `${origin}/v1/beacons/view/${ad.adId}`,
-          click_url: `${origin}/v1/beacons/click/${ad.adId}`,
+          ...(partial && index === 2 ? {} : { click_url: `${origin}/v1/beacons/click/${ad.adId}` }),
           product_metadata: { productId: product.productId, sku: defaultSku(product).itemId },
         };
       });

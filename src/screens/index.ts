@@ -3,7 +3,7 @@ export { Home } from './Home';
 export { Explorer, ExplorerSubcategory } from './Explorer';
 export { Descount } from './Descount';
 export { Club } from './Club';
-export { Search } from './placeholders';
+export { Search } from './Search';
 export { PLP } from './PLP';
 export { Favorite } from './Favorite';
 export { PDP } from './PDP';

@@ -115,6 +115,8 @@ describe('a product list among the tabs', () => {
       expect(focusedPath()).toEqual(['General', 'MainTabs', 'HomeNavigator', 'Search']),
     );
     expect(focusedRoute()?.params).toEqual({ slug: 'bola' });
+    // The Search screen's own loads land before the test ends.
+    await settleScreen(current());
   });
 
   it('"Limpar filtros" returns to the Explorer page already in the stack, leaving the state', async () => {
@@ -161,6 +163,7 @@ describe('a product list among the tabs', () => {
       'Search',
     ]);
     expect(focusedRoute()?.params).toBeUndefined();
+    await settleScreen(current());
   });
 
   it('shows its own products again after the Explorar tab cleared the lists', async () => {

@@ -45,6 +45,7 @@ import { useFocusedBackPress } from '@/hooks/useBackPress';
 import { logger } from '@/logger';
 import type { PlpRouteParams } from '@/navigation/types/listRoutes';
 import { formatProducts } from '@/services/products';
+import { getSessionId } from '@/services/storage';
 import type { ProductCardItem } from '@/services/products/types';
 import { useStripeCashbackFlag } from '@/services/remoteFlags';
 import { type RootState, useAppDispatch, useAppSelector } from '@/store';
@@ -57,12 +58,16 @@ import {
   pageQuery,
   parseEngineText,
 } from '@/store/plp/listQuery';
-import { clearProductsBySearch, getProducts } from '@/store/plp/thunks';
+import { clearProductsBySearch, getAdNewTail, getProducts } from '@/store/plp/thunks';
 import type { ProductListKey, ProductSearchParams, SearchResult } from '@/store/plp/types';
 import { token } from '@/theme';
 
 import { tryGoback } from './backRule';
 import { productListViewed } from './listAnalytics';
+import { SponsoredCarousel, useSponsoredPlacement } from './SponsoredProducts';
+
+// Only these lists carry the sponsored placement.
+const SPONSORED_ENGINE = 'search-vtex';
 
 type PlpRoute = RouteProp<{ PLP: PlpRouteParams | undefined }, 'PLP'>;
 
@@ -154,6 +159,7 @@ export function PLP() {
 
   const handleSearchProducts = useCallback(
     (tokens?: FilterToken[], option?: SortOption) => {
+      const sessionId = getSessionId();
       if (isSearch) dispatch(clearProductsBySearch());
       if (!deviceId || !source || !engine) return;
       const choice: AppliedChoice = {};
@@ -166,7 +172,17 @@ export function PLP() {
         filterState.setCurrentSort(option);
       }
       applied.current = choice;
-      // The sponsored placement of "search-vtex" lists is asked for here (the search screens').
+      if (isSearch && engine === SPONSORED_ENGINE) {
+        void dispatch(
+          getAdNewTail({
+            context: 'search',
+            term: slug === undefined ? '' : String(slug),
+            userId,
+            sessionId,
+            owner,
+          }),
+        );
+      }
       const parsed = engineOf(engine);
       if (!parsed) {
         setUnavailable(true);
@@ -188,7 +204,19 @@ export function PLP() {
       });
       loaded.current = true;
     },
-    [deviceId, dispatch, engine, filter, filterState, isSearch, requestPage, source, userId],
+    [
+      deviceId,
+      dispatch,
+      engine,
+      filter,
+      filterState,
+      isSearch,
+      owner,
+      requestPage,
+      slug,
+      source,
+      userId,
+    ],
   );
 
   const handleEndReached = useCallback(() => {
@@ -332,6 +360,8 @@ export function PLP() {
     return true;
   });
 
+  const sponsored = useSponsoredPlacement(owner, navigation);
+
   const products = useMemo(() => formatProducts(slot.products), [slot.products]);
   const tagTitle = isSearch ? (slug === undefined ? undefined : String(slug)) : headerTitle;
   const trackView = isSearch ? 'searchplp' : 'explorerplp';
@@ -414,6 +444,15 @@ export function PLP() {
                 onEndReached={handleEndReached}
                 onEndReachedThreshold={0.5}
                 ItemSeparatorComponent={Separator}
+                ListHeaderComponent={
+                  sponsored.products.length > 0 ? (
+                    <SponsoredCarousel
+                      products={sponsored.products}
+                      onScroll={sponsored.onScroll}
+                      onPressProduct={sponsored.handleNavigateToPDP}
+                    />
+                  ) : null
+                }
                 ListFooterComponent={
                   isLoading ? (
                     <View style={styles.loader} testID="plp-loader">

@@ -189,6 +189,8 @@ export interface AdNewTailArgs {
   term?: string;
   userId?: string | null;
   sessionId?: string | null;
+  /** The list screen that asks (its route key); kept with the answer, never sent. */
+  owner?: string;
 }
 
 /** The product-detail service's products answer (the sponsored strip). */

@@ -61,6 +61,8 @@ export interface PlpState {
   clickUrlInfo: AdClickInfo[];
   impressionUrl: string[];
   viewUrl: string[];
+  /** The list screen that asked for the ads held (its route key); none after a clear. */
+  adsOwner: string | null;
   showcase: ProductCardItem[] | null;
   showCaseMultiple: ProductCardItem[] | null;
   showcaseConceptual: ProductCardItem[] | null;
@@ -86,6 +88,7 @@ export const initialState: PlpState = {
   clickUrlInfo: [],
   impressionUrl: [],
   viewUrl: [],
+  adsOwner: null,
   showcase: null,
   showCaseMultiple: null,
   showcaseConceptual: null,
@@ -106,6 +109,7 @@ export interface AdNewTailSuccess {
   clickUrlInfo: AdClickInfo[];
   impressionUrl: string[];
   viewUrl: string[];
+  owner?: string | null;
 }
 
 function storedResult(answer: SearchAnswer, owner: string | null): SearchResult {
@@ -176,6 +180,7 @@ export const plpSlice = createSlice({
       state.clickUrlInfo = action.payload.clickUrlInfo;
       state.impressionUrl = action.payload.impressionUrl;
       state.viewUrl = action.payload.viewUrl;
+      state.adsOwner = action.payload.owner ?? null;
       state.isLoadingSponsoredProducts = false;
       state.isLoading = false;
     },
@@ -185,6 +190,7 @@ export const plpSlice = createSlice({
       state.impressionUrl = [];
       state.viewUrl = [];
       state.sponsoredProducts = [];
+      state.adsOwner = null;
     },
     getSponsoredProductsSuccess(state, action: PayloadAction<SponsoredProduct[]>) {
       state.sponsoredProducts = action.payload;

@@ -207,6 +207,7 @@ export const getAdNewTail = createAppAsyncThunk<PlpOutcome<AdNewTailSuccess>, Ad
         })),
         impressionUrl: ads.map((ad) => ad.impression_url ?? ''),
         viewUrl: ads.map((ad) => ad.view_url ?? ''),
+        owner: args.owner ?? null,
       };
       if (!latest.finish(ticket)) return dropped(dispatch, latest, ticket);
       dispatch(actions.getAdNewTailSuccess(placement));

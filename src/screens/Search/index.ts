@@ -1,0 +1,1 @@
+export { AUTOCOMPLETE_WAIT_MS, MIN_TERM_LENGTH, SEARCH_PERFORMED_WAIT_MS, Search } from './Search';
