@@ -1,22 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactNode } from 'react';
 
 import { ToastHost } from '@/components/Toast';
 import { navigationRef } from '@/navigation/navigationService';
 import type { AppStore } from '@/store';
 
-import { RouteProbe, type StackScreen } from './navigation';
-import { renderWithStore } from './store';
+import { renderInStack, type StackScreen } from './navigation';
 import { advance } from './timers';
-
-const Stack = createNativeStackNavigator();
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 /**
  * Renders one stack of the given screens (the first shown) as the app hosts them: the app's
@@ -26,27 +16,14 @@ export function renderScreenStack(screens: StackScreen[], { store }: { store?: A
   const queryClient = new QueryClient({
     defaultOptions: { queries: { retry: false }, mutations: { retry: false } },
   });
-  return renderWithStore(
-    <QueryClientProvider client={queryClient}>
-      <ToastHost>
-        <SafeAreaProvider initialMetrics={METRICS}>
-          <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              {screens.map(({ name, component, initialParams }) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={component ?? RouteProbe}
-                  initialParams={initialParams}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </ToastHost>
-    </QueryClientProvider>,
-    { store },
-  );
+  function Hosts({ children }: { children: ReactNode }) {
+    return (
+      <QueryClientProvider client={queryClient}>
+        <ToastHost>{children}</ToastHost>
+      </QueryClientProvider>
+    );
+  }
+  return renderInStack(screens, { store, wrapper: Hosts });
 }
 
 export { advance } from './timers';
