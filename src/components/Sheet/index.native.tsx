@@ -9,7 +9,7 @@ import type { SheetComponent, SheetScrollViewComponent } from './types';
 export type { SheetComponent, SheetMethods, SheetProps } from './types';
 
 export const Sheet: SheetComponent = forwardRef(function Sheet(
-  { children, topRadius = 0, height, onDismiss },
+  { children, topRadius = 0, height, onDismiss, locked = false },
   ref,
 ) {
   const modalRef = useRef<BottomSheetModal>(null);
@@ -44,6 +44,7 @@ export const Sheet: SheetComponent = forwardRef(function Sheet(
     <BottomSheetModal
       ref={modalRef}
       handleComponent={null}
+      enablePanDownToClose={!locked}
       topInset={insets.top}
       enableDynamicSizing={height === undefined}
       snapPoints={snapPoints}

@@ -24,7 +24,7 @@ const CLOSE_MS = 200;
 // @gorhom/bottom-sheet does not present reliably under react-native-web (a dismissed modal
 // often cannot be presented again), so the browser draws the sheet as a panel in a Modal.
 export const Sheet: SheetComponent = forwardRef(function Sheet(
-  { children, topRadius = 0, height, onDismiss, testID },
+  { children, topRadius = 0, height, onDismiss, testID, locked = false },
   ref,
 ) {
   const [visible, setVisible] = useState(false);
@@ -75,11 +75,11 @@ export const Sheet: SheetComponent = forwardRef(function Sheet(
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [window.height, 0] });
 
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={dismiss}>
+    <Modal transparent visible={visible} animationType="none" onRequestClose={locked ? undefined : dismiss}>
       <Pressable
         accessibilityLabel="Fechar"
         style={StyleSheet.absoluteFill}
-        onPress={dismiss}
+        onPress={locked ? undefined : dismiss}
         testID={testID ? `${testID}-backdrop` : undefined}
       />
       <Animated.View

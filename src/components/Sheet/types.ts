@@ -9,6 +9,8 @@ export interface SheetProps {
   height?: `${number}%`;
   /** Called once the sheet is down, whichever way it was lowered. */
   onDismiss?: () => void;
+  /** Neither a swipe down nor a tap outside lowers it: only its own controls do. */
+  locked?: boolean;
   testID?: string;
 }
 

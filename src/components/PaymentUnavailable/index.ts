@@ -1,0 +1,1 @@
+export { PaymentUnavailable } from './PaymentUnavailable';
