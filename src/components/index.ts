@@ -125,3 +125,8 @@ export type { CartSummaryProps, CartSummaryPage } from './CartSummary';
 export type { VoucherInvalidHandle } from './VoucherInvalid';
 export type { AddressSummaryProps, AddressSavedProps } from './AddressSummary';
 export type { CategoryProps } from './Category';
+export { PaymentMethods } from './PaymentMethods';
+export { PaymentUnavailable } from './PaymentUnavailable';
+export { ModalError } from './ModalError';
+export type { PaymentMethodsProps, PaymentChoice } from './PaymentMethods';
+export type { ModalErrorProps } from './ModalError';

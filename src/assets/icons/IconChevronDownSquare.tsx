@@ -2,12 +2,24 @@ import Svg, { Path, Rect } from 'react-native-svg';
 
 import { type IconProps, inkOf } from './types';
 
-export function IconChevronDownSquare({ width = 24, height = 24, fill, stroke, ...props }: IconProps) {
+export function IconChevronDownSquare({
+  width = 24,
+  height = 24,
+  fill,
+  stroke,
+  ...props
+}: IconProps) {
   const ink = inkOf({ fill, stroke }, '#101010', 'fill');
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" fill="none" {...props}>
       <Rect x={3.5} y={3.5} width={17} height={17} rx={3} stroke={ink} strokeWidth={1.5} />
-      <Path d="M8 10.2l4 4 4-4" stroke={ink} strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M8 10.2l4 4 4-4"
+        stroke={ink}
+        strokeWidth={1.6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

@@ -3,7 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { handleClickPaymentInfo, logEventPaymentMethodSelected } from '@/analytics';
 import { SCREENS } from '@/app/constants';
-import { IconBankCard, IconBankInvoice, IconChevronRight, IconPix, type IconProps } from '@/assets/icons';
+import {
+  IconBankCard,
+  IconBankInvoice,
+  IconChevronRight,
+  IconPix,
+  type IconProps,
+} from '@/assets/icons';
 import { navigate } from '@/navigation/navigationService';
 import type { giftCards, PaymentSystem } from '@/store/cart';
 import { token } from '@/theme';
@@ -40,14 +46,24 @@ export function PaymentMethods({
   const disabled = applied > 0 && applied >= value;
 
   const openCard = () => {
-    handleClickPaymentInfo({ category: 'clique', rotulo: 'Adicionar cartão', name: 'payment', status: 'NA' });
+    handleClickPaymentInfo({
+      category: 'clique',
+      rotulo: 'Adicionar cartão',
+      name: 'payment',
+      status: 'NA',
+    });
     logEventPaymentMethodSelected({ ...VIEW, paymentMethod: 'Adicionar cartão' });
     navigate(SCREENS.CARD_REGISTER);
   };
 
   const openSystem = (system: PaymentSystem) => {
     logEventPaymentMethodSelected({ ...VIEW, paymentMethod: system.name });
-    handleClickPaymentInfo({ category: 'clique', rotulo: system.name, name: 'payment', status: 'NA' });
+    handleClickPaymentInfo({
+      category: 'clique',
+      rotulo: system.name,
+      name: 'payment',
+      status: 'NA',
+    });
     openPaymentMethodModal(system.name, paymentChoiceOf(system, value));
   };
 

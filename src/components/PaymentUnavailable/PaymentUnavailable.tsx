@@ -22,11 +22,15 @@ export function PaymentUnavailable() {
         <Text style={styles.rowText}>Alguns meios de pagamento estão indisponíveis</Text>
         <IconInformation width={25} height={25} fill={token('colors.primary')} />
       </Pressable>
-      <ModalHandler ref={sheet} title="Meios de pagamentos indisponíveis" testID="payment-unavailable-sheet">
+      <ModalHandler
+        ref={sheet}
+        title="Meios de pagamentos indisponíveis"
+        testID="payment-unavailable-sheet"
+      >
         <Text style={styles.paragraph}>
-          Alguns meios de pagamento como{' '}
-          <Text style={styles.strong}>cashback, vale-troca</Text> e outros só podem ser utilizados em
-          carrinhos que contenham apenas produtos vendidos pela Quorvanta.
+          Alguns meios de pagamento como <Text style={styles.strong}>cashback, vale-troca</Text> e
+          outros só podem ser utilizados em carrinhos que contenham apenas produtos vendidos pela
+          Quorvanta.
         </Text>
         <Text style={styles.paragraph}>
           Como há itens de parceiros no seu carrinho, eles não podem ser aplicados.

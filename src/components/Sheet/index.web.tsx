@@ -75,7 +75,12 @@ export const Sheet: SheetComponent = forwardRef(function Sheet(
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [window.height, 0] });
 
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={locked ? undefined : dismiss}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={locked ? undefined : dismiss}
+    >
       <Pressable
         accessibilityLabel="Fechar"
         style={StyleSheet.absoluteFill}

@@ -47,7 +47,7 @@ async function openPayment(from?: string) {
   await screen.findByTestId('screen-Shipping');
   act(() => navigationRef.navigate('Pickup', { orderFormId }));
   act(() => navigationRef.navigate('Payment', from ? { from } : undefined));
-  await screen.findByTestId('placeholder-Payment');
+  await screen.findByTestId('screen-Payment');
   return orderFormId;
 }
 

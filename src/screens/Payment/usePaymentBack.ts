@@ -17,7 +17,7 @@ const BACK_ACTIONS = new Set(['GO_BACK', 'POP']);
  * delivery list the shipping step keeps (posted without waiting) and returns to that step, the
  * pickup screen leaving the stack. Any other way in, back is a plain return.
  */
-export function usePaymentBack() {
+export function usePaymentBack(): () => void {
   const navigation = useNavigation();
   const from = useRoute<PaymentRoute>().params?.from;
   const dispatch = useAppDispatch();
@@ -56,4 +56,9 @@ export function usePaymentBack() {
     back();
     return true;
   });
+
+  return useCallback(() => {
+    if (afterPickup) back();
+    else navigation.goBack();
+  }, [afterPickup, back, navigation]);
 }
