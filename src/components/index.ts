@@ -130,3 +130,6 @@ export { PaymentUnavailable } from './PaymentUnavailable';
 export { ModalError } from './ModalError';
 export type { PaymentMethodsProps, PaymentChoice } from './PaymentMethods';
 export type { ModalErrorProps } from './ModalError';
+export { Cashback } from './Cashback';
+export { ButtonAddGiftCard } from './ButtonAddGiftCard';
+export type { ButtonAddGiftCardProps } from './ButtonAddGiftCard';

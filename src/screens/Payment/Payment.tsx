@@ -12,10 +12,14 @@ import {
   IconChevronDownSquare,
   IconChevronLeft,
   IconChevronUpSquare,
+  IconCashback,
   IconLock,
 } from '@/assets/icons';
 import {
   Button,
+  ButtonAddGiftCard,
+  Cashback,
+  Input,
   InsertCoupon,
   Loader,
   ModalError,
@@ -28,9 +32,11 @@ import { appliedBalance } from '@/components/PaymentMethods';
 import { navigate } from '@/navigation/navigationService';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectCartState } from '@/store/cart';
-import { cashbackGiftCard, giftCardsInUse, totalizerValue } from '@/store/cart/model';
+import { cashbackGiftCard, totalizerValue } from '@/store/cart/model';
 import {
+  addGiftCard,
   clearGiftCardActions,
+  removeGiftCard,
   resetPaymentError,
   resetPaymentLoading,
   selectPaymentMethod,
@@ -38,6 +44,7 @@ import {
 import { token } from '@/theme';
 import { toBrazilianCurrency } from '@/utils/currency';
 
+import { GiftCardsApplied, vouchersPaying } from './GiftCardsApplied';
 import { usePaymentBack } from './usePaymentBack';
 
 const VIEW = { pageType: 'private', trackView: 'Payment' } as const;
@@ -50,9 +57,13 @@ const confirmClick = () =>
     status: 'NA',
   });
 
-/** The record of chosen payments the gift-card removal posts back: one entry per system. */
+/**
+ * The record of chosen payments the gift-card removal posts back: one entry per system, in the
+ * order of their first tap, and the system tapped last.
+ */
 export interface AddPaymentParams {
   payments: PaymentChoice[];
+  lastPaymentSystem: number | null;
 }
 
 export function Payment() {
@@ -62,9 +73,12 @@ export function Payment() {
   const state = useAppSelector(selectCartState);
   const { cart, isLoadingPaymentMethods, isLoadingPayment, giftCardValue, hasCashback } = state;
   const [expanded, setExpanded] = useState(false);
+  const [code, setCode] = useState('');
   const pixSheet = useRef<ModalHandle>(null);
   const boletoSheet = useRef<ModalHandle>(null);
-  const addPaymentParams = useRef<AddPaymentParams>({ payments: [] }).current;
+  const giftCardSheet = useRef<ModalHandle>(null);
+  // One record for as long as the screen stays mounted, filled in place by the row taps.
+  const paymentRecord = useRef<AddPaymentParams>({ payments: [], lastPaymentSystem: null });
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -107,19 +121,33 @@ export function Payment() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  useEffect(() => {
+    if (!state.giftCardSuccess) return;
+    giftCardSheet.current?.modal.close();
+    dispatch(clearGiftCardActions());
+  }, [dispatch, state.giftCardSuccess]);
+
   const value = cart?.value ?? 0;
   const items = cart?.items ?? [];
   const applied = appliedBalance(giftCardValue);
   const covered = applied >= value;
   const sellerOnly = items.every((item) => item.seller === '1');
+  const hasCashbackBalance = (state.cashback?.balance ?? 0) > 0;
 
   const openPaymentMethodModal = (name: string, choice: PaymentChoice | Record<string, never>) => {
     dispatch(resetPaymentLoading());
-    if (name === 'Vale' || !cart) return;
+    if (name === 'Vale') {
+      setCode('');
+      giftCardSheet.current?.modal.open();
+      return;
+    }
+    if (!cart) return;
     const payment = choice as PaymentChoice;
+    const addPaymentParams = paymentRecord.current;
     if (!addPaymentParams.payments.some((entry) => entry.paymentSystem === payment.paymentSystem)) {
       addPaymentParams.payments.push(payment);
     }
+    addPaymentParams.lastPaymentSystem = payment.paymentSystem;
     if (name === 'Boleto Bancário') boletoSheet.current?.modal.open();
     void dispatch(selectPaymentMethod(cart, name));
     if (name === 'Pix') {
@@ -135,10 +163,15 @@ export function Payment() {
           <Text style={styles.bandTitle}>Selecione como deseja pagar</Text>
         </View>
         {isLoadingPaymentMethods ? <Loader color="blue" size={25} /> : <InsertCoupon />}
+        {sellerOnly && hasCashbackBalance && <Cashback />}
+        {sellerOnly && !covered && (
+          <ButtonAddGiftCard openPaymentMethodModal={openPaymentMethodModal} />
+        )}
         {!sellerOnly && (
           <>
             <View style={[styles.greyRow, styles.disabledRow]} testID="payment-cashback-disabled">
               <Text style={styles.greyText}>Usar saldo de Cashback</Text>
+              <IconCashback width={60} height={24} fill={token('colors.iconDisabled')} />
             </View>
             <View style={[styles.greyRow, styles.disabledRow]} testID="payment-giftcard-disabled">
               <Text style={styles.greyText}>Vale troca e cartão presente</Text>
@@ -146,6 +179,15 @@ export function Payment() {
             </View>
             <PaymentUnavailable />
           </>
+        )}
+        {giftCardValue && (
+          <GiftCardsApplied
+            onRemove={() => {
+              if (cart) void dispatch(removeGiftCard(cart.orderFormId, paymentRecord.current));
+            }}
+            covered={covered}
+            loading={!!isLoadingPayment}
+          />
         )}
         {isLoadingPaymentMethods ? (
           <Loader color="blue" size={25} />
@@ -201,6 +243,59 @@ export function Payment() {
           testID="payment-boleto-confirm"
         />
       </ModalHandler>
+      <ModalHandler
+        ref={giftCardSheet}
+        title="Vale troca e Cartão presente"
+        testID="payment-gift-card-sheet"
+      >
+        <Input
+          label="Insira o código do vale"
+          keyboardType="numeric"
+          value={code}
+          onChangeText={(text) => {
+            setCode(text);
+            if (text === '') dispatch(clearGiftCardActions());
+          }}
+          error={state.hasGiftCardError ? 'Código inválido' : ''}
+          testID="payment-gift-card-code"
+        />
+        {giftCardValue && (
+          <View style={styles.balance}>
+            <Text style={styles.balanceText} testID="payment-gift-card-balance">
+              Saldo disponível: {toBrazilianCurrency(applied)}
+            </Text>
+          </View>
+        )}
+        {covered ? (
+          <Button
+            text="Finalizar compra"
+            variant="secondary"
+            size="sm"
+            loading={!!isLoadingPayment}
+            disabled={!!isLoadingPayment}
+            marginTop={token('spacing.md')}
+            marginBottom={token('spacing.md')}
+            onPressIn={confirmClick}
+            onPress={() => navigate(SCREENS.LOADING_PAYMENT, { paymentMethod: 'Vale' })}
+            testID="payment-gift-card-finish"
+          />
+        ) : (
+          <Button
+            text="Adicionar"
+            size="sm"
+            loading={!!isLoadingPayment}
+            disabled={code === '' || !!isLoadingPayment}
+            marginTop={token('spacing.md')}
+            marginBottom={token('spacing.md')}
+            onPress={() => {
+              if (cart) {
+                void dispatch(addGiftCard(cart.orderFormId, code, paymentRecord.current, cart));
+              }
+            }}
+            testID="payment-gift-card-add"
+          />
+        )}
+      </ModalHandler>
       <ModalError
         open={state.hasPaymentError}
         errorMessage={state.paymentErrorMessage}
@@ -225,9 +320,8 @@ function TotalsPanel({ expanded, onToggle, covered, loading, hasCashback }: Tota
   const itemCount = (cart?.items ?? []).reduce((sum, item) => sum + item.quantity, 0);
   const value = cart?.value ?? 0;
   // What vouchers and cashback pay on this orderForm, not what they could hold.
-  const vouchersApplied = giftCardsInUse(cart)
-    .filter((card) => card.provider === 'VtexGiftCard')
-    .reduce((sum, card) => sum + (card.value ?? 0), 0);
+  const vouchersApplied = vouchersPaying(cart);
+  const giftCardValue = useAppSelector((root) => selectCartState(root).giftCardValue);
   const cashbackApplied = hasCashback ? (cashbackGiftCard(cart)?.value ?? 0) : 0;
   const discounts = Math.abs(totalizerValue(cart, 'Discounts') - cashbackApplied);
   const paid = (cart?.paymentData?.giftCards ?? []).reduce(
@@ -254,7 +348,7 @@ function TotalsPanel({ expanded, onToggle, covered, loading, hasCashback }: Tota
             <Row label="Valor da entrega" amount={totalizerValue(cart, 'Shipping')} />
           )}
           {(has('Discounts') || hasCashback) && <Row label="Descontos" amount={discounts} minus />}
-          {vouchersApplied > 0 && (
+          {giftCardValue && (
             <Row label="Vale / Cartão presente aplicado" amount={vouchersApplied} minus />
           )}
         </View>
@@ -341,6 +435,19 @@ const styles = StyleSheet.create({
     color: token('colors.textDisabled'),
     fontFamily: token('fonts.inter.medium'),
     fontSize: token('fonts.sizes.sm'),
+  },
+  balance: {
+    marginTop: token('spacing.md'),
+    padding: token('spacing.sm'),
+    borderWidth: 1,
+    borderColor: token('colors.borderDisabled'),
+    borderRadius: 4,
+    alignItems: 'center',
+  },
+  balanceText: {
+    fontFamily: token('fonts.inter.medium'),
+    fontSize: token('fonts.sizes.sm'),
+    color: token('colors.textPrimary'),
   },
   sheetText: {
     fontFamily: token('fonts.inter.regular'),

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { SCREENS } from '@/app/constants';
-import { useFocusedBackPress } from '@/hooks';
+import { useBackPress } from '@/hooks';
 import { navigate } from '@/navigation/navigationService';
 import { type RootState, useAppDispatch } from '@/store';
 import { updatePickupLocation } from '@/store/cart/delivery';
@@ -51,14 +51,18 @@ export function usePaymentBack(): () => void {
     });
   }, [afterPickup, navigation, back]);
 
-  useFocusedBackPress(() => {
-    if (!afterPickup) return false;
-    back();
-    return true;
-  });
-
-  return useCallback(() => {
+  const goBack = useCallback(() => {
     if (afterPickup) back();
     else navigation.goBack();
   }, [afterPickup, back, navigation]);
+
+  // Held from mount to unmount, so a sheet opened on this screen later is asked before it; a
+  // screen opened above that leaves the key alone gets the navigation's own going back.
+  useBackPress(() => {
+    if (!navigation.isFocused()) return false;
+    goBack();
+    return true;
+  });
+
+  return goBack;
 }

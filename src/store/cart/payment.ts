@@ -32,7 +32,14 @@ import type {
   RecaptchaAnswer,
   TransactionAnswer,
 } from './paymentTypes';
-import { ACCOUNT_NAME, getCart, queueCartWrite, tokenHeaders } from './thunks';
+import {
+  ACCOUNT_NAME,
+  beginCartAnswer,
+  getCart,
+  queueCartWrite,
+  setCart2,
+  tokenHeaders,
+} from './thunks';
 import type { giftCards, orderForm } from './types';
 
 /*
@@ -147,6 +154,39 @@ function postPaymentData(extra: StoreExtra, orderFormId: string, body: object): 
 
 // ----- payment data -----
 
+/**
+ * Posts payment data as every change of the cart goes: one at a time behind the others, with the
+ * member's token, its answer stored only while no later cart request went out. `keep` stores the
+ * answer as the cart document alone (the other flags of the slice untouched) instead of as a
+ * cart change's answer.
+ */
+export function queuePaymentData(
+  dispatch: AppDispatch,
+  extra: StoreExtra,
+  orderFormId: string,
+  body: object,
+  keep: 'cart-change' | 'document' = 'cart-change',
+): Promise<orderForm> {
+  const send = (headers: Record<string, string>) =>
+    kyInstanceVTEX
+      .post(paymentPaths.paymentData(orderFormId), { json: body, headers })
+      .json<orderForm>();
+  if (keep === 'cart-change') return queueCartWrite(dispatch, extra, send, { withToken: true });
+  return extra.cartQueue.enqueue(async () => {
+    const headers = await tokenHeaders();
+    const ticket = dispatch(beginCartAnswer());
+    let answer: orderForm;
+    try {
+      answer = await send(headers);
+    } catch (error) {
+      extra.latest.finish(ticket);
+      throw error;
+    }
+    dispatch(setCart2({ payload: answer, ticket }));
+    return answer;
+  });
+}
+
 interface SelectPaymentMethodArgs {
   cart: orderForm;
   paymentSystemName: string;
@@ -161,15 +201,7 @@ const selectPaymentMethodThunk = createAppAsyncThunk<Outcome<orderForm>, SelectP
     try {
       const body = paymentMethodBody(cart, paymentSystemName, installments);
       if (!body) throw new PaymentMethodUnavailableError();
-      const answer = await queueCartWrite(
-        dispatch,
-        extra,
-        (headers) =>
-          kyInstanceVTEX
-            .post(paymentPaths.paymentData(cart.orderFormId), { json: body, headers })
-            .json<orderForm>(),
-        { withToken: true },
-      );
+      const answer = await queuePaymentData(dispatch, extra, cart.orderFormId, body);
       return { ok: true, value: answer };
     } catch (error) {
       logger.warn('selectPaymentMethod failed', { error });
@@ -232,22 +264,44 @@ export const addGiftCard = (
   cart: orderForm,
 ) => addGiftCardThunk({ orderFormId, redemptionCode, cart });
 
-/** The payment screen's record: its chosen payments, posted with no voucher. */
+/**
+ * The payment screen's record: one payment per method tapped, in the order of their first tap,
+ * and the system of the one tapped last.
+ */
 export interface RemoveGiftCardBody {
-  payments: Record<string, unknown>[];
+  payments: readonly { paymentSystem: unknown }[];
   giftCards?: giftCards[];
-  [field: string]: unknown;
+  /** The `paymentSystem` of the method tapped last; the last entry when absent. */
+  lastPaymentSystem?: number | null;
+}
+
+/**
+ * The method tapped last alone: every entry is a payment of the whole value, so posting them all
+ * would ask the platform for the total more than once and it would refuse the change.
+ */
+function lastChosenPayment(record: RemoveGiftCardBody): object[] {
+  const { payments, lastPaymentSystem } = record;
+  const chosen =
+    payments.find((entry) => entry.paymentSystem === lastPaymentSystem) ?? payments.at(-1);
+  return chosen ? [chosen] : [];
 }
 
 const removeGiftCardThunk = createAppAsyncThunk<
   Outcome<orderForm>,
   { orderFormId: string; body: RemoveGiftCardBody }
->('cart/removeGiftCard', async ({ orderFormId, body }, { dispatch, extra }) => {
+>('cart/removeGiftCard', async ({ orderFormId, body }, { dispatch, extra, getState }) => {
   dispatch(cartActions.startLoadingPayment());
   try {
-    body.giftCards = [];
-    const answer = await postPaymentData(extra, orderFormId, body);
-    if ((answer.paymentData?.giftCards ?? []).some((entry) => entry.inUse)) {
+    // The cashback entry stays as the cart holds it; only the vouchers go.
+    const cashback = cashbackEntryOf(getState().cart.cart ?? undefined);
+    const answer = await postPaymentData(extra, orderFormId, {
+      payments: lastChosenPayment(body),
+      giftCards: cashback ? [cashback] : [],
+    });
+    const voucherLeft = (answer.paymentData?.giftCards ?? []).some(
+      (entry) => entry.inUse && entry.provider === 'VtexGiftCard',
+    );
+    if (voucherLeft) {
       dispatch(cartActions.hasPaymentError({ hasError: true }));
       return failure(new PaymentDataRefusedError());
     }
@@ -261,9 +315,42 @@ const removeGiftCardThunk = createAppAsyncThunk<
   }
 });
 
-/** Removes every voucher from the cart, keeping the chosen payments of the record. */
+/** Removes every voucher from the cart, keeping the method tapped last and the cashback entry. */
 export const removeGiftCard = (orderFormId: string, body: RemoveGiftCardBody) =>
   removeGiftCardThunk({ orderFormId, body });
+
+interface PostCashbackArgs {
+  orderFormId: string;
+  /** The cashback entry as the switch wants it. */
+  data: giftCards;
+  cart: orderForm;
+}
+
+/**
+ * The cashback switch's post: the cart's other entries unchanged, then the cashback entry; the
+ * answer is stored as the cart and returned.
+ */
+export const postCashback = createAppAsyncThunk<Outcome<orderForm>, PostCashbackArgs>(
+  'cart/postCashback',
+  async ({ orderFormId, data, cart }, { dispatch, extra }) => {
+    try {
+      const others = (cart.paymentData?.giftCards ?? []).filter(
+        (entry) => entry.provider !== 'VtexCashback',
+      );
+      const answer = await queuePaymentData(
+        dispatch,
+        extra,
+        orderFormId,
+        { giftCards: [...others, data] },
+        'document',
+      );
+      return { ok: true, value: answer };
+    } catch (error) {
+      logger.warn('postCashback failed', { error });
+      return failure(error);
+    }
+  },
+);
 
 interface CashbackArgs {
   orderFormId: string;

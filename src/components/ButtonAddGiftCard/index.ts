@@ -1,0 +1,2 @@
+export { ButtonAddGiftCard } from './ButtonAddGiftCard';
+export type { ButtonAddGiftCardProps } from './ButtonAddGiftCard';

@@ -1,0 +1,1 @@
+export { Cashback } from './Cashback';
