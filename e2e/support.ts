@@ -86,7 +86,7 @@ export async function seedFullCart(page: Page): Promise<string> {
 }
 
 /**
- * A prepared cart of the sandbox by name ("full", "two-sellers", "one-line"), handed to the
+ * A prepared cart of the sandbox by name ("full", "two-sellers", "one-line", "seller-only"), handed to the
  * browser as the account's cart cookie.
  */
 export async function seedPreparedCart(page: Page, name: string): Promise<string> {

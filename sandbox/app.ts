@@ -198,7 +198,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     return c.body(null, 204);
   });
   // Browser tests: a prepared cart, to hand to the page as its cookie: "full" (two sellers, four
-  // lines), "two-sellers" (no coupon or address) or "one-line".
+  // lines), "two-sellers" (no coupon or address), "one-line" or "seller-only" (Ana's retailer
+  // cart, ready to be paid).
   control.post('/carts/:name', (c) => {
     const seed = Object.hasOwn(PREPARED_CARTS, c.req.param('name'))
       ? PREPARED_CARTS[c.req.param('name')]

@@ -41,7 +41,12 @@ async function openPayment(from?: string) {
   await settle(current());
   sandbox.requests.length = 0;
   renderScreenStack(
-    [{ name: 'Shipping' }, { name: 'Pickup' }, { name: 'Payment', component: Payment }],
+    [
+      { name: 'Shipping' },
+      { name: 'Pickup' },
+      { name: 'Payment', component: Payment },
+      { name: 'CardRegister' },
+    ],
     { store: current() },
   );
   await screen.findByTestId('screen-Shipping');
@@ -79,14 +84,32 @@ describe('back from payment', () => {
     ).toEqual(['Normal', 'Padrão']);
   });
 
-  it('is a plain return otherwise', async () => {
+  it.each([
+    ['the hardware key', () => act(() => expect(pressBackForTests()).toBe(true))],
+    ['the header arrow', () => act(() => navigationRef.goBack())],
+  ])('is a plain return otherwise, by %s', async (_, goBack) => {
     const orderFormId = await openPayment();
+    goBack();
+    await settleScreen(current());
+    expect(stackRoutes()).toEqual(['Shipping', 'Pickup']);
+    expect(shippingHostPosts(orderFormId)).toEqual([]);
+  });
+
+  it('leaves the hardware key to a screen opened above it', async () => {
+    await openPayment('pickup');
+    act(() => navigationRef.navigate('CardRegister'));
+    await screen.findByTestId('screen-CardRegister');
+
     act(() => {
       expect(pressBackForTests()).toBe(false);
     });
     act(() => navigationRef.goBack());
     await settleScreen(current());
-    expect(stackRoutes()).toEqual(['Shipping', 'Pickup']);
-    expect(shippingHostPosts(orderFormId)).toEqual([]);
+    expect(stackRoutes()).toEqual(['Shipping', 'Pickup', 'Payment']);
+
+    // Back in view, the screen takes the key again
+    act(() => void pressBackForTests());
+    await settleScreen(current());
+    expect(stackRoutes()).toEqual(['Shipping']);
   });
 });

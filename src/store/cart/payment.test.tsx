@@ -240,11 +240,12 @@ describe('vouchers and cashback', () => {
     // When the vouchers are removed
     const outcome = await dispatch(removeGiftCard(cart.orderFormId, record)).unwrap();
 
-    // Then the dialog opens with no text; the caller's record went with no voucher
+    // Then the dialog opens with no text; the caller's record went with no voucher, the
+    // cashback entry as the cart holds it
     expect(outcome.ok).toBe(false);
     expect(requestsTo(/attachments\/paymentData$/)[0].body).toEqual({
       payments: record.payments,
-      giftCards: [],
+      giftCards: [expect.objectContaining({ provider: 'VtexCashback', inUse: false })],
     });
     expect(cartState()).toMatchObject({ hasPaymentError: true, paymentErrorMessage: '' });
   });
