@@ -30,7 +30,7 @@ export function GiftCardsApplied({ onRemove, covered, loading }: GiftCardsApplie
   return (
     <View style={styles.block} testID="payment-gift-cards-applied">
       <View style={styles.row}>
-        <Text style={styles.text}>
+        <Text style={styles.text} testID="payment-gift-cards-total">
           Vale Aplicado ({count}) - {toBrazilianCurrency(vouchersPaying(cart))}
         </Text>
         <Pressable
