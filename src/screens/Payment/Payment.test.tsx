@@ -43,8 +43,12 @@ afterEach(() => {
 const cartState = () => getState().cart;
 const paymentDataPath = (orderFormId: string) =>
   `/app/rn/checkout/pub/orderForm/${orderFormId}/attachments/paymentData`;
+interface PaymentDataBody {
+  payments?: unknown[];
+  giftCards?: unknown[];
+}
 const paymentPosts = (orderFormId: string) =>
-  requestsTo(paymentDataPath(orderFormId)).map((entry) => entry.body);
+  requestsTo(paymentDataPath(orderFormId)).map((entry) => entry.body as PaymentDataBody);
 const clicks = () =>
   recordedGa4Events()
     .filter((event) => event.name === 'click')
@@ -104,7 +108,7 @@ function layout() {
     greyedRows: shown('payment-cashback-disabled') && shown('payment-giftcard-disabled'),
     unavailable: shown('payment-unavailable'),
     rows: ['payment-method-card', 'payment-method-Pix', 'payment-method-Boleto Bancário'].map(
-      (id) => (rowDisabled(id) ? 'disabled' : 'enabled'),
+      (id): string => (rowDisabled(id) ? 'disabled' : 'enabled'),
     ),
     teaser: shown('payment-teaser'),
     finish: shown('payment-finish'),
