@@ -78,7 +78,7 @@ describe('delivery', () => {
       .locator('[data-testid="cart-summary-close-order"]')
       .click();
 
-    await byTestId(page, 'placeholder-Payment').waitFor({ timeout: 20000 });
+    await byTestId(page, 'screen-Payment').waitFor({ timeout: 20000 });
     const cart = await cartSettlesTo(orderFormId, (current) =>
       current.paymentData.giftCards.some((card) => card.provider === 'VtexCashback'),
     );
@@ -98,8 +98,8 @@ describe('delivery', () => {
     await byTestId(page, `pickup-point-${FAST_POINT}`).click({ timeout: 20000 });
     await page.getByText('Retirada rápida').waitFor();
     await byTestId(page, 'pickup-sheet-continue').click();
-    await byTestId(page, 'placeholder-Payment').waitFor({ timeout: 20000 });
-    assert.equal(await byTestId(page, 'placeholder-param-from').textContent(), 'pickup');
+    await byTestId(page, 'screen-Payment').waitFor({ timeout: 20000 });
+    await page.getByText('Selecione como deseja pagar').waitFor();
     await cartSettlesTo(orderFormId, (cart) =>
       (cart.shippingData?.logisticsInfo ?? []).every((entry) => entry.selectedSla === FAST_POINT),
     );
