@@ -9,6 +9,7 @@ import { recordedGa4Events } from '@/platform/firebaseAnalytics/recording';
 import { recordedCalls } from '@/platform/recorder';
 import { storageAuth } from '@/services/storage';
 import type { AppStore } from '@/store';
+import { cashbackGiftCard } from '@/store/cart/model';
 import { CashbackGiftCard } from '@/store/cart/payloads';
 import { addGiftCard, addPaymentCashback, transactionPayment } from '@/store/cart/payment';
 import { getCart } from '@/store/cart/thunks';
@@ -339,6 +340,28 @@ describe('cashback switch', () => {
       [expect.objectContaining({ provider: 'VtexCashback', inUse: false, value: 0 })],
     ]);
     expect(clicks()).toEqual(['Usar saldo cashback', 'Não usar saldo cashback']);
+  });
+
+  it('a second tap before the first answer posts in turn, and the last answer decides', async () => {
+    const [orderFormId] = await openWithCashback();
+    const held = sandbox.holdRoute({ path: paymentDataPath(orderFormId), method: 'POST' });
+
+    fireEvent.press(screen.getByTestId('cashback-switch'));
+    await act(() => held.reached);
+    fireEvent.press(screen.getByTestId('cashback-switch'));
+    expect(switchOn()).toBe(false);
+    // The second post waits for the first to be answered
+    expect(paymentPosts(orderFormId)).toHaveLength(1);
+
+    held.release();
+    await settleScreen(current());
+    expect(paymentPosts(orderFormId).map((body) => body.giftCards)).toEqual([
+      [expect.objectContaining({ inUse: true })],
+      [expect.objectContaining({ inUse: false, value: 0 })],
+    ]);
+    expect(switchOn()).toBe(false);
+    expect(cartState().hasCashback).toBe(false);
+    expect(cashbackGiftCard(cartState().cart)?.inUse).toBe(false);
   });
 
   it('sends the other vouchers first, unchanged', async () => {
