@@ -130,3 +130,4 @@ export { PaymentUnavailable } from './PaymentUnavailable';
 export { ModalError } from './ModalError';
 export type { PaymentMethodsProps, PaymentChoice } from './PaymentMethods';
 export type { ModalErrorProps } from './ModalError';
+export { Radio } from './Radio';
