@@ -85,6 +85,8 @@ export function CardRegister() {
   const [tappedPlan, setTappedPlan] = useState<InstallmentPlan | null>(null);
   const [numberError, setNumberError] = useState('');
   const [busy, setBusy] = useState(false);
+  // Two taps within one frame both see the sheet idle; the ref keeps their posts apart.
+  const posting = useRef(false);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: 'Adicionar cartão' });
@@ -120,7 +122,8 @@ export function CardRegister() {
   };
 
   const handleInstallmentSelect = async (plan: InstallmentPlan, index: number) => {
-    if (busy || !cart || brand === null) return;
+    if (posting.current || !cart || brand === null) return;
+    posting.current = true;
     const previousRow = selectedRow;
     setBusy(true);
     setSelectedRow(index);
@@ -140,6 +143,7 @@ export function CardRegister() {
         status: 'NA',
       });
     } finally {
+      posting.current = false;
       setBusy(false);
     }
   };
