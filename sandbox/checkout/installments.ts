@@ -57,8 +57,11 @@ function plansOf(system: PaymentSystem, amount: number): InstallmentPlan[] {
 }
 
 /** Every payment system's plans for the amount due, cents. */
-export function installmentOptions(amount: number): InstallmentOption[] {
-  return PAYMENT_SYSTEMS.map((system) => ({
+export function installmentOptions(
+  amount: number,
+  systems: readonly PaymentSystem[] = PAYMENT_SYSTEMS,
+): InstallmentOption[] {
+  return systems.map((system) => ({
     paymentSystem: system.stringId,
     bin: null,
     paymentName: system.name,

@@ -7,9 +7,9 @@ import {
   type ShippingData,
   type Totalizer,
 } from '../fixtures/orderForm';
-import { PAYMENT_SYSTEMS } from '../fixtures/paymentSystems';
 import { pickupPointsFor, slasFor } from './deliveryOptions';
-import { installmentOptions, MERCHANT_SELLER } from './installments';
+import { MERCHANT_SELLER } from './installments';
+import { installmentOptionsOf, paymentSystemsOf } from './paymentOffers';
 import { priceLines, type PromotionInForce } from './pricing';
 
 function giftCardsUsed(orderForm: OrderForm): number {
@@ -146,9 +146,10 @@ export function recalculate(orderForm: OrderForm) {
   orderForm.value = itemsTotal + discounts + (address ? shipping : 0);
 
   const { paymentData } = orderForm;
-  paymentData.paymentSystems = items.length > 0 ? PAYMENT_SYSTEMS : [];
+  paymentData.paymentSystems = items.length > 0 ? paymentSystemsOf(orderForm.orderFormId) : [];
   const due = Math.max(0, orderForm.value - giftCardsUsed(orderForm));
-  paymentData.installmentOptions = items.length > 0 ? installmentOptions(due) : [];
+  paymentData.installmentOptions =
+    items.length > 0 ? installmentOptionsOf(orderForm.orderFormId, due) : [];
   chargePayment(orderForm, due);
 
   orderForm.itemMetadata = {

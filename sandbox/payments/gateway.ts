@@ -80,6 +80,11 @@ function recordPayment(tx: SandboxTransaction, raw: Record<string, unknown>): Re
   let cardNumber: string | null = null;
   if (system.groupName === CARD_GROUP) {
     cardNumber = checkCard(system, fields);
+    if (chosen && chosen.installments !== installments) {
+      throw paymentError(
+        `O parcelamento em ${installments}x difere do escolhido no carrinho (${chosen.installments}x)`,
+      );
+    }
     const option = form.paymentData.installmentOptions.find(
       (entry) => entry.paymentSystem === String(system.id),
     );

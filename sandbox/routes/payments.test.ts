@@ -1,5 +1,5 @@
 import { createSandbox, type Sandbox } from '../app';
-import { SAO_PAULO_ADDRESS } from '../fixtures/cart';
+import { PREPARED_CARTS, SAO_PAULO_ADDRESS } from '../fixtures/cart';
 import { recaptchaTokenFor, seedPaymentCart } from '../fixtures/payments';
 import type { OrderForm } from '../fixtures/orderForm';
 
@@ -389,6 +389,126 @@ describe('payment routes', () => {
         value: plan.total,
         payments: [{ group: 'creditCard', installments: 12, value: plan.total }],
       });
+    });
+
+    it('refuses a card paid in another count of instalments than the cart chose', async () => {
+      // Given the cart paid by Visa in 3 interest-free instalments
+      const sandbox = createSandbox();
+      const id = givenCart(sandbox);
+      const chosen = (await (
+        await send(
+          sandbox,
+          `/app/rn/checkout/pub/orderForm/${id}/attachments/paymentData`,
+          'POST',
+          {
+            payments: [
+              {
+                paymentSystem: VISA.id,
+                paymentSystemName: VISA.name,
+                group: VISA.group,
+                installmentsValue: 31663,
+                value: DUE,
+                referenceValue: DUE,
+                installments: 3,
+              },
+            ],
+            giftCards: [],
+          },
+        )
+      ).json()) as OrderForm;
+      const tx = await startTransaction(sandbox, chosen);
+
+      // When the gateway is told to charge the card at once, at the 1x plan's own terms
+      const paid = await send(
+        sandbox,
+        `/api/payments/pub/transactions/${tx.id}/payments?orderId=${tx.orderGroup}&redirect=false&an=quorvanta`,
+        'POST',
+        [
+          gatewayPayment(tx, {
+            paymentSystem: VISA.id,
+            paymentSystemName: VISA.name,
+            group: VISA.group,
+            installmentsValue: DUE,
+            value: DUE,
+            referenceValue: DUE,
+            installmentValue: '',
+            fields: {
+              holderName: 'ANA SOUZA',
+              cardNumber: '4111111111111111',
+              validationCode: '123',
+              dueDate: '08/31',
+              document: '52998224725',
+              bin: '411111',
+            },
+          }),
+        ],
+      );
+
+      // Then the payments are refused and nothing can be placed
+      expect(paid.status).toBe(400);
+      expect(((await paid.json()) as { error: { message: string } }).error.message).toBe(
+        'O parcelamento em 1x difere do escolhido no carrinho (3x)',
+      );
+      expect(sandbox.state.payments.transactions.get(tx.id)?.payments).toBeFalsy();
+    });
+  });
+
+  describe('payment offers of prepared carts', () => {
+    const cardOptions = (form: OrderForm) =>
+      form.paymentData.installmentOptions.map((option) => [
+        option.paymentSystem,
+        option.installments.length,
+        option.installments.at(-1)?.value,
+      ]);
+
+    it.each([
+      [
+        'twin-top-plans',
+        (form: OrderForm) => {
+          const longest = cardOptions(form).filter(([, count]) => count === 12);
+          // Visa and Diners alone reach 12, and their last plans differ
+          expect(longest.map(([system]) => system)).toEqual(['2', '3']);
+          expect(longest[0][2]).not.toBe(longest[1][2]);
+        },
+      ],
+      [
+        'no-installments',
+        (form: OrderForm) => expect(form.paymentData.installmentOptions).toEqual([]),
+      ],
+      [
+        'debit',
+        (form: OrderForm) => {
+          expect(form.paymentData.paymentSystems.at(-1)).toMatchObject({
+            name: 'Venda Direta Debito',
+            groupName: 'creditCardPaymentGroup',
+          });
+          expect(cardOptions(form).at(-1)).toEqual(['50', 1, form.value]);
+        },
+      ],
+      [
+        'broken-pattern',
+        (form: OrderForm) => {
+          const cards = form.paymentData.paymentSystems.filter(
+            (system) => system.groupName === 'creditCardPaymentGroup',
+          );
+          expect(cards[0].name).toBe('Hipercard');
+          expect(() => new RegExp(cards[0].validator.regex!)).toThrow();
+        },
+      ],
+    ] as const)('%s keeps its offer after a change of the cart', async (offer, check) => {
+      // Given the prepared cart, after a payment post (which recomputes systems and plans)
+      const sandbox = createSandbox();
+      const id = PREPARED_CARTS[`offer-${offer}`](sandbox.state);
+      const answer = await send(
+        sandbox,
+        `/app/rn/checkout/pub/orderForm/${id}/attachments/paymentData`,
+        'POST',
+        { giftCards: [] },
+      );
+
+      // Then the offer is the prepared one
+      expect(answer.status).toBe(200);
+      check((await answer.json()) as OrderForm);
     });
   });
 });

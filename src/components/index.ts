@@ -133,3 +133,4 @@ export type { ModalErrorProps } from './ModalError';
 export { Cashback } from './Cashback';
 export { ButtonAddGiftCard } from './ButtonAddGiftCard';
 export type { ButtonAddGiftCardProps } from './ButtonAddGiftCard';
+export { Radio } from './Radio';

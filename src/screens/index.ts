@@ -14,7 +14,7 @@ export { Shipping } from './Shipping';
 export { SelectShipping } from './SelectShipping';
 export { Pickup } from './Pickup';
 export { Payment } from './Payment';
-export { CardRegister } from './placeholders';
+export { CardRegister } from './CardRegister';
 export { LoadingPayment } from './placeholders';
 export { Thankyou } from './placeholders';
 export { ExpiredPaymentPix } from './placeholders';

@@ -1,0 +1,1 @@
+export { CardRegister } from './CardRegister';
