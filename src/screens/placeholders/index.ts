@@ -4,8 +4,6 @@ import { SCREENS } from '@/app/constants';
 import { createPlaceholderScreen } from './PlaceholderScreen';
 
 export const CardRegister = createPlaceholderScreen(SCREENS.CARD_REGISTER);
-export const LoadingPayment = createPlaceholderScreen(SCREENS.LOADING_PAYMENT);
 export const Thankyou = createPlaceholderScreen(SCREENS.THANKYOU);
-export const ExpiredPaymentPix = createPlaceholderScreen(SCREENS.EXPIRED_PAYMENT_PIX);
 
 export { createPlaceholderScreen, shownParams } from './PlaceholderScreen';
