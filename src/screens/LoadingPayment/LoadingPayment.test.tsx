@@ -245,36 +245,50 @@ describe('the loading step', () => {
     expect(sandboxTransactions()).toHaveLength(1);
   });
 
-  it('waits for the placement under way when the shopper goes back and confirms again', async () => {
-    // Given Pix chosen, and a platform that holds the transaction's answer
-    await givenCart({ name: 'Pix' });
-    const since = sandbox.requests.length;
-    const held = sandbox.holdRoute({ path: '/\\/transaction$/' });
+  // The browser's back leaves the step while its placement runs; the shopper confirms Pix again.
+  // The order's read fails, so the step in view can only show the end it waited for.
+  it.each([
+    [
+      'its transaction',
+      '/\\/transaction$/',
+      ['paymentData', 'transaction', 'payments', 'gatewayCallback', 'orders'],
+    ],
+    [
+      'its method post',
+      '/\\/attachments\\/paymentData$/',
+      ['paymentData', 'paymentData', 'transaction', 'payments', 'gatewayCallback', 'orders'],
+    ],
+  ])(
+    "a confirm again during %s places nothing twice and shows the first placement's end",
+    async (_, heldPath, order) => {
+      // Given Pix chosen, a platform that holds that answer, and an order route that fails
+      await givenCart({ name: 'Pix' });
+      const since = sandbox.requests.length;
+      const held = sandbox.holdRoute({ path: heldPath });
+      sandbox.addFault({ path: '/^\\/app\\/rn\\/oms\\/user\\/orders\\//', status: 404 });
 
-    // When the step opens, the browser goes back to the payment screen and Pix is confirmed again
-    await openLoadingPayment({ paymentMethod: 'Pix' });
-    await act(() => held.reached);
-    act(() => navigationRef.goBack());
-    await screen.findByTestId('screen-Payment');
-    act(() => navigationRef.navigate('LoadingPayment', { paymentMethod: 'Pix' }));
-    await screen.findByTestId('screen-LoadingPayment');
-    held.release();
+      // When the step opens, the browser goes back and Pix is confirmed again
+      await openLoadingPayment({ paymentMethod: 'Pix' });
+      await act(() => held.reached);
+      act(() => navigationRef.goBack());
+      await screen.findByTestId('screen-Payment');
+      act(() => navigationRef.navigate('LoadingPayment', { paymentMethod: 'Pix' }));
+      await screen.findByTestId('screen-LoadingPayment');
+      held.release();
 
-    // Then the first placement ends where it would have, and nothing was placed twice
-    await screen.findByTestId('screen-Thankyou');
-    await settleScreen(current());
-    expect(placementRequests(since)).toEqual([
-      'paymentData',
-      'transaction',
-      'payments',
-      'gatewayCallback',
-      'orders',
-    ]);
-    expect(sandboxTransactions()).toHaveLength(1);
-    expect(getState().cart.pixResponse).toMatchObject({
-      orderGroup: sandboxTransactions()[0].orderGroup,
-    });
-  });
+      // Then one transaction was placed, its requests in order, and the step in view shows how
+      // it ended
+      await screen.findByTestId('loading-payment-unread');
+      await settleScreen(current());
+      expect(placementRequests(since)).toEqual(order);
+      expect(sandboxTransactions()).toHaveLength(1);
+      expect(sandbox.state.cartOverlaps).toBe(0);
+      expect(stackRoutes()).toEqual(['Shipping', 'Payment', 'LoadingPayment']);
+      expect(getState().cart.pixResponse).toMatchObject({
+        orderGroup: sandboxTransactions()[0].orderGroup,
+      });
+    },
+  );
 
   it('offers to read a placed order again, without a new transaction, when its read failed', async () => {
     // Given a Pix order placed before, still in the slice
