@@ -44,6 +44,8 @@ function PlacedButUnread({ orderGroup }: { orderGroup: string }) {
       <Button
         testID="loading-payment-retry"
         text="Tentar novamente"
+        backgroundColor={token('colors.white')}
+        color={token('colors.backgroundAction1')}
         loading={reading}
         disabled={reading}
         onPress={() => void readAgain()}
@@ -52,6 +54,7 @@ function PlacedButUnread({ orderGroup }: { orderGroup: string }) {
         testID="loading-payment-orders"
         text="Meus pedidos"
         variant="outline"
+        color={token('colors.textPrimaryInverted')}
         onPress={() => navigate(SCREENS.PROFILE_NAVIGATOR, { screen: SCREENS.MY_ORDERS })}
       />
     </View>
