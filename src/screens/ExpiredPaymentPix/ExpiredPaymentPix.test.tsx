@@ -65,7 +65,7 @@ describe('the expired Pix screen', () => {
     await waitFor(() =>
       expect(focusedPath()).toEqual([SCREENS.GENERAL, 'MainTabs', SCREENS.CART_NAVIGATOR, 'Cart']),
     );
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual([
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
       SCREENS.GENERAL,
     ]);
   });
