@@ -5,6 +5,7 @@ import { type Browser, type Page, chromium } from 'playwright-core';
 
 import { formatViolations, type Violation } from '../sandbox/contracts';
 import type { Fault, LoggedRequest } from '../sandbox/log';
+import type { PaymentScenario } from '../sandbox/payments/scenario';
 
 export type { LoggedRequest };
 
@@ -173,4 +174,15 @@ export async function seedSession(page: Page, email: string) {
     },
     [access, refresh],
   );
+}
+
+/**
+ * How the sandbox's payment side answers the next placements: `challengeSiteKeys` (asked in
+ * turn, each until solved), `transactionErrorMessage` (every transaction refused; null ends it),
+ * `gatewayCallbackStatus` (200, 428, 500 or null) and `pixPendingPolls` (status reads that answer
+ * "pending"). Fields left out stay as they are; a reset restores them all.
+ */
+export async function setPaymentScenario(scenario: PaymentScenario) {
+  const response = await postToSandbox('/__sandbox/payments', scenario);
+  assert.equal(response.status, 200, `payment scenario ${JSON.stringify(scenario)}`);
 }

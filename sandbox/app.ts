@@ -29,6 +29,7 @@ import { registerSearchRoutes } from './routes/search';
 import { registerShippingRoutes } from './routes/shipping';
 import { registerWishlistRoutes } from './routes/wishlist';
 import { PREPARED_CARTS } from './fixtures/cart';
+import { applyPaymentScenario, readPaymentScenario } from './payments/scenario';
 import { SandboxState } from './state';
 
 const CONTROL_PREFIX = '/__sandbox';
@@ -242,6 +243,12 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     }
     state.clubSectionsLeftOut = without as string[];
     return c.json({ without }, 200);
+  });
+  // Tests: how the payment side answers the next placements (challenges, refusals, Pix polls).
+  control.post('/payments', async (c) => {
+    const reading = readPaymentScenario(await c.req.json().catch(() => undefined));
+    if (!reading.ok) return c.json({ error: reading.error }, 400);
+    return c.json(applyPaymentScenario(state.payments, reading.scenario), 200);
   });
   notFound(control);
 

@@ -512,3 +512,54 @@ describe('payment routes', () => {
     });
   });
 });
+
+describe('the payment scenario control route', () => {
+  it('sets only the fields given, answers the whole scenario, and a reset restores it', async () => {
+    const sandbox = createSandbox();
+
+    const answer = await send(sandbox, '/__sandbox/payments', 'POST', {
+      challengeSiteKeys: ['6LcQvtSandbox-Key_01'],
+      pixPendingPolls: 3,
+    });
+
+    expect(answer.status).toBe(200);
+    expect(await answer.json()).toEqual({
+      challengeSiteKeys: ['6LcQvtSandbox-Key_01'],
+      transactionErrorMessage: null,
+      gatewayCallbackStatus: null,
+      pixPendingPolls: 3,
+    });
+    await send(sandbox, '/__sandbox/payments', 'POST', { gatewayCallbackStatus: 500 });
+    expect(sandbox.state.payments).toMatchObject({
+      challengeSiteKeys: ['6LcQvtSandbox-Key_01'],
+      gatewayCallbackStatus: 500,
+      pixPendingPolls: 3,
+    });
+    sandbox.reset();
+    expect(sandbox.state.payments).toMatchObject({ challengeSiteKeys: [], pixPendingPolls: 1 });
+  });
+
+  it.each([
+    ['a list that is not of texts', { challengeSiteKeys: [1] }, /challengeSiteKeys/],
+    ['an empty refusal text', { transactionErrorMessage: '' }, /transactionErrorMessage/],
+    ['a status the gateway never answers', { gatewayCallbackStatus: 404 }, /gatewayCallbackStatus/],
+    ['negative polls', { pixPendingPolls: -1 }, /pixPendingPolls/],
+    ['fractional polls', { pixPendingPolls: 1.5 }, /pixPendingPolls/],
+    ['an unknown field', { challengeKeys: [] }, /challengeKeys/],
+    ['a body that is not an object', [], /object/],
+  ])('refuses %s and changes nothing', async (_, body, error) => {
+    const sandbox = createSandbox();
+
+    await send(sandbox, '/__sandbox/payments', 'POST', { pixPendingPolls: 4 });
+    const refused = await send(sandbox, '/__sandbox/payments', 'POST', body);
+
+    expect(refused.status).toBe(400);
+    expect(((await refused.json()) as { error: string }).error).toMatch(error);
+    expect(sandbox.state.payments).toMatchObject({
+      challengeSiteKeys: [],
+      transactionErrorMessage: null,
+      gatewayCallbackStatus: null,
+      pixPendingPolls: 4,
+    });
+  });
+});

@@ -99,7 +99,8 @@ export function navigate(name: string, params?: object, options: NavigateOptions
     return;
   }
   if (levels.some((level) => routeNamesOf(level).includes(name))) {
-    navigationRef.navigate(name, params, { pop: true });
+    // Going back without params keeps those the screen was opened with (the payment's `from`).
+    navigationRef.navigate(name, params, { pop: true, merge: params === undefined });
     return;
   }
   for (const level of [...levels].reverse()) {

@@ -30,6 +30,11 @@ const noBackButton: NativeStackNavigationOptions = {
   headerLeft: () => null,
 };
 
+// In the browser an empty transparent header lies over the top of these full pages (their
+// first line and their clicks); they show nothing in it.
+const checkoutEndHeader: NativeStackNavigationOptions =
+  Platform.OS === 'web' ? { headerShown: false } : { headerTransparent: true };
+
 /** The checkout and account steps; their page views are typed "private". */
 export const privateRoutes: RouteEntry[] = [
   { name: SCREENS.COMPLETE_ACCOUNT, component: CompleteAccount, options: { gestureEnabled: true } },
@@ -59,12 +64,12 @@ export const privateRoutes: RouteEntry[] = [
   {
     name: SCREENS.EXPIRED_PAYMENT_PIX,
     component: ExpiredPaymentPix,
-    options: { headerTransparent: true, gestureEnabled: false, ...noBackButton },
+    options: { ...checkoutEndHeader, gestureEnabled: false, ...noBackButton },
   },
   {
     name: SCREENS.LOADING_PAYMENT,
     component: LoadingPayment,
-    options: { headerTransparent: true, gestureEnabled: false, ...noBackButton },
+    options: { ...checkoutEndHeader, gestureEnabled: false, ...noBackButton },
   },
   { name: SCREENS.PICK_UP, component: Pickup, options: { gestureEnabled: false } },
 ];

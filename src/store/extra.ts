@@ -1,3 +1,4 @@
+import type { PlacementOutcome } from './cart/payment';
 import { type CartQueue, createCartQueue } from './cart/queue';
 import { createLatestAnswers, type LatestAnswers } from './latestAnswer';
 import type { Outcome } from './outcome';
@@ -13,8 +14,8 @@ export interface StoreExtra {
   latest: LatestAnswers;
   /** The logout under way; a logout asked for meanwhile shares its outcome. */
   logoutInFlight: Promise<Outcome> | null;
-  /** Carts whose order placement is under way. */
-  placementsUnderWay: Set<string>;
+  /** The order placement under way, by cart; a start asked for meanwhile waits for its end. */
+  placementsUnderWay: Map<string, Promise<PlacementOutcome>>;
   /** A pause of `ms` milliseconds (the reCAPTCHA challenge waits one out). */
   wait(ms: number): Promise<void>;
 }
@@ -24,7 +25,7 @@ export function createStoreExtra(overrides: Partial<StoreExtra> = {}): StoreExtr
     cartQueue: createCartQueue(),
     latest: createLatestAnswers(),
     logoutInFlight: null,
-    placementsUnderWay: new Set(),
+    placementsUnderWay: new Map(),
     wait: (ms) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
     ...overrides,
   };

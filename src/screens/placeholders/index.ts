@@ -3,8 +3,6 @@ import { SCREENS } from '@/app/constants';
 
 import { createPlaceholderScreen } from './PlaceholderScreen';
 
-export const LoadingPayment = createPlaceholderScreen(SCREENS.LOADING_PAYMENT);
 export const Thankyou = createPlaceholderScreen(SCREENS.THANKYOU);
-export const ExpiredPaymentPix = createPlaceholderScreen(SCREENS.EXPIRED_PAYMENT_PIX);
 
 export { createPlaceholderScreen, shownParams } from './PlaceholderScreen';

@@ -198,6 +198,12 @@ const paymentReducers = {
   updateCashbackActivated(state: CartState, action: PayloadAction<boolean>) {
     state.cashbackActivated = action.payload;
   },
+  /** A new placement starts: nothing of the order placed before may show or be polled. */
+  forgetPlacedOrder(state: CartState) {
+    state.invoice = null;
+    state.pixResponse = null;
+    state.pixStatus = null;
+  },
   /** After an order: the placement's state goes; the cashback choice and the key stay. */
   clearAllPaymentsData(state: CartState) {
     state.isLoadingPayment = false;

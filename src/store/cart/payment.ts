@@ -77,9 +77,12 @@ export class PaymentDataRefusedError extends Error {
   }
 }
 
-/** A second start of a placement while one of the same cart is under way. */
+/**
+ * A second start of a placement while one of the same cart was under way: nothing was placed by
+ * it, and `outcome` is how the one under way ended.
+ */
 export class PlacementInProgressError extends Error {
-  constructor() {
+  constructor(readonly outcome: PlacementOutcome) {
     super('A placement of this cart is under way');
     this.name = 'PlacementInProgressError';
   }
@@ -563,11 +566,49 @@ async function placeOrder(
 }
 
 /**
+ * Back to the payment screen already in the stack, its params (`from`) kept, whose error sheet
+ * shows `message`.
+ */
+export const returnToPayment =
+  (message: string = DEFAULT_PAYMENT_ERROR): AppThunk =>
+  (dispatch) => {
+    dispatch(cartActions.hasPaymentError({ hasError: true, paymentErrorMessage: message }));
+    navigate(SCREENS.PAYMENT);
+  };
+
+/** The placement of the cart under way, if any; it resolves as the placement ends. */
+export const placementUnderWay =
+  (orderFormId: string): AppThunk<Promise<PlacementOutcome> | null> =>
+  (_dispatch, _getState, extra) =>
+    extra.placementsUnderWay.get(orderFormId) ?? null;
+
+async function placeAndReport(
+  dispatch: AppDispatch,
+  extra: StoreExtra,
+  cart: orderForm,
+  paymentSystemName: string | null,
+  card: CardPaymentInput | null,
+): Promise<PlacementOutcome> {
+  // A card order must never open on the face of an earlier Pix, nor poll it.
+  dispatch(cartActions.forgetPlacedOrder());
+  try {
+    return await placeOrder(dispatch, extra, cart, paymentSystemName, card);
+  } catch (caught) {
+    const failure = asPlacementError(caught);
+    logger.warn('transactionPayment failed', { error: failure.message });
+    dispatch(cartActions.hasError(failure));
+    dispatch(returnToPayment(failure.paymentErrorMessage));
+    return { ok: false, error: failure };
+  }
+}
+
+/**
  * Places the order of `cart`: the transaction (with the challenge when asked), the payments and
  * the gateway callback, then the placed order and the thank-you page. A failure opens the
  * payment screen with the shopper's text; an order placed whose read then failed resolves to
- * `PlacedButUnread` and opens nothing. While a placement of the cart is under way another start
- * is ignored. A plain thunk, so that the card never travels in a dispatched action.
+ * `PlacedButUnread` and opens nothing. A start while a placement of the cart is under way
+ * places nothing: it waits for that one's end and fails with `PlacementInProgressError`, which
+ * carries that end. A plain thunk, so that the card never travels in a dispatched action.
  */
 export const transactionPayment =
   (
@@ -578,24 +619,12 @@ export const transactionPayment =
   async (dispatch, _getState, extra) => {
     const { orderFormId } = cart;
     const { placementsUnderWay } = extra;
-    if (placementsUnderWay.has(orderFormId)) {
-      return failure(new PlacementInProgressError());
-    }
-    placementsUnderWay.add(orderFormId);
+    const running = placementsUnderWay.get(orderFormId);
+    if (running) return failure(new PlacementInProgressError(await running));
+    const placing = placeAndReport(dispatch, extra, cart, paymentSystemName, card);
+    placementsUnderWay.set(orderFormId, placing);
     try {
-      return await placeOrder(dispatch, extra, cart, paymentSystemName, card);
-    } catch (caught) {
-      const failure = asPlacementError(caught);
-      logger.warn('transactionPayment failed', { error: failure.message });
-      dispatch(cartActions.hasError(failure));
-      dispatch(
-        cartActions.hasPaymentError({
-          hasError: true,
-          paymentErrorMessage: failure.paymentErrorMessage,
-        }),
-      );
-      navigate(SCREENS.PAYMENT);
-      return { ok: false, error: failure };
+      return await placing;
     } finally {
       placementsUnderWay.delete(orderFormId);
     }

@@ -1,0 +1,13 @@
+import type { CardPaymentInput } from '@/store/cart/paymentTypes';
+import type { InstallmentPlan } from '@/store/cart/types';
+
+/**
+ * The parameters of the route "LoadingPayment". `paymentMethod` is "Boleto Bancário", "Pix",
+ * "Vale" (the vouchers pay it all) or a card brand; a card brand comes with the card and the
+ * chosen plan, which live only here and in the card step's state.
+ */
+export interface LoadingPaymentParams {
+  paymentMethod: string;
+  currentCreditCard?: CardPaymentInput;
+  currentInstallment?: InstallmentPlan;
+}

@@ -1,0 +1,1 @@
+export { ExpiredPaymentPix } from './ExpiredPaymentPix';
