@@ -16,7 +16,7 @@ export { Pickup } from './Pickup';
 export { Payment } from './Payment';
 export { CardRegister } from './placeholders';
 export { LoadingPayment } from './placeholders';
-export { Thankyou } from './placeholders';
+export { Thankyou } from './Thankyou';
 export { ExpiredPaymentPix } from './placeholders';
 export { Profile } from './Profile';
 export { PersonalData } from './PersonalData';

@@ -5,7 +5,6 @@ import { createPlaceholderScreen } from './PlaceholderScreen';
 
 export const CardRegister = createPlaceholderScreen(SCREENS.CARD_REGISTER);
 export const LoadingPayment = createPlaceholderScreen(SCREENS.LOADING_PAYMENT);
-export const Thankyou = createPlaceholderScreen(SCREENS.THANKYOU);
 export const ExpiredPaymentPix = createPlaceholderScreen(SCREENS.EXPIRED_PAYMENT_PIX);
 
 export { createPlaceholderScreen, shownParams } from './PlaceholderScreen';
