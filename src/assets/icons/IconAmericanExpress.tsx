@@ -3,7 +3,13 @@ import Svg, { Path, Text } from 'react-native-svg';
 import { type IconProps, inkOf } from './types';
 
 /** A card-brand tile for American Express: our own tile with its initials. */
-export function IconAmericanExpress({ width = 24, height = 24, fill, stroke, ...props }: IconProps) {
+export function IconAmericanExpress({
+  width = 24,
+  height = 24,
+  fill,
+  stroke,
+  ...props
+}: IconProps) {
   const ink = inkOf({ fill, stroke }, '#1F5FA8', 'fill');
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" fill="none" {...props}>

@@ -52,7 +52,9 @@ function Package({ data, position }: { data: InvoicePackage; position: number })
     <View style={styles.package} testID={`package-${position}`}>
       <InfoLocation data={data} />
       <Text style={styles.title}>{`Pacote ${position}`}</Text>
-      <Text style={styles.muted}>{`Entrega em ${deliveryEstimate(data.shipping?.shippingEstimate)}`}</Text>
+      <Text
+        style={styles.muted}
+      >{`Entrega em ${deliveryEstimate(data.shipping?.shippingEstimate)}`}</Text>
       {(data.items ?? []).map((item, index) => (
         <View key={`${item.id}-${index}`} style={index > 0 && styles.separated}>
           <PackageItem item={item} />

@@ -36,7 +36,15 @@ function PaymentRow({ payment }: { payment: InvoicePayment }) {
   );
 }
 
-function SummaryRow({ label, amount, strong = false }: { label: string; amount: number; strong?: boolean }) {
+function SummaryRow({
+  label,
+  amount,
+  strong = false,
+}: {
+  label: string;
+  amount: number;
+  strong?: boolean;
+}) {
   const style = strong ? styles.strong : styles.text;
   return (
     <View style={styles.summaryRow}>

@@ -99,8 +99,8 @@ export function Thankyou() {
               </Text>
               <Text style={styles.email} testID="thankyou-email">
                 Dentro de alguns minutos iremos enviar um email para{' '}
-                <Text style={styles.emailAddress}>{order?.clientProfileData?.email}</Text> com
-                todos os detalhes do seu pedido.
+                <Text style={styles.emailAddress}>{order?.clientProfileData?.email}</Text> com todos
+                os detalhes do seu pedido.
               </Text>
               {boleto && pix === null && <ButtonDownloadTicket invoiceUrl={boleto.url ?? ''} />}
             </>

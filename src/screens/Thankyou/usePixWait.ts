@@ -18,23 +18,28 @@ export function usePixWait(pix: pixResponse | null, pending: boolean): number {
   const [secondsLeft, setSecondsLeft] = useState(PIX_WAIT_SECONDS);
   const checked = useRef<number | null>(null);
   const expired = useRef(false);
-  const latest = useRef({ pix, pending });
-  latest.current = { pix, pending };
 
-  // Runs once for each value of the counter, however often the screen renders.
+  // Runs once for each value of the counter, however often the screen renders. Should two
+  // ticks ever land in one render, a multiple of 5 passed over still asks.
   useEffect(() => {
-    if (checked.current === secondsLeft) return;
+    const previous = checked.current;
+    if (previous === secondsLeft) return;
     checked.current = secondsLeft;
-    const { pix: current, pending: stillPending } = latest.current;
-    if (secondsLeft > 0 && secondsLeft % PIX_STATUS_EVERY_SECONDS === 0) {
-      if (stillPending && current) {
-        void dispatch(getPixStatus(current.transactionId, current.paymentId, current.orderGroup));
+    const every = PIX_STATUS_EVERY_SECONDS;
+    // A multiple of 5 in [secondsLeft, previous - 1], or the counter's first value being one.
+    const passedAMultiple =
+      previous === null
+        ? secondsLeft % every === 0
+        : Math.floor((previous - 1) / every) !== Math.floor((secondsLeft - 1) / every);
+    if (secondsLeft > 0 && passedAMultiple) {
+      if (pending && pix) {
+        void dispatch(getPixStatus(pix.transactionId, pix.paymentId, pix.orderGroup));
       }
     } else if (secondsLeft === 0 && !expired.current) {
       expired.current = true;
       navigate(SCREENS.EXPIRED_PAYMENT_PIX);
     }
-  }, [dispatch, secondsLeft]);
+  }, [dispatch, secondsLeft, pix, pending]);
 
   const timeUp = secondsLeft <= 0;
   useEffect(() => {
