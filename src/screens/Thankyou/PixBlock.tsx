@@ -12,11 +12,13 @@ import { pixTimerText } from './pixTimer';
 
 interface PixBlockProps {
   pix: pixResponse;
+  /** What the Pix itself charges, cents. */
+  amount: number;
   secondsLeft: number;
 }
 
 /** What the shopper needs to pay the Pix: time left, amount, QR code and the code to copy. */
-export function PixBlock({ pix, secondsLeft }: PixBlockProps) {
+export function PixBlock({ pix, amount, secondsLeft }: PixBlockProps) {
   const handlePressCopyCodePix = () => {
     void systemClipboard.copy(pix.code);
     ToastHost.show('Código Pix copiado', { placement: 'top', data: { variant: 'success' } });
@@ -37,7 +39,7 @@ export function PixBlock({ pix, secondsLeft }: PixBlockProps) {
             {pixTimerText(secondsLeft)}
           </Text>
         </Text>
-        <Text style={styles.line}>{`Total: ${toBrazilianCurrency(pix.value)}`}</Text>
+        <Text style={styles.line}>{`Total: ${toBrazilianCurrency(amount)}`}</Text>
       </View>
       <Text style={styles.notice}>A tela carregará automaticamente assim que pago</Text>
       <Image

@@ -302,9 +302,11 @@ describe('Pix wait', () => {
     screen.getByTestId('pix-timer', { includeHiddenElements: true }).props.children;
 
   it('counts 15 minutes down, asks every 5 s, and opens the expired screen once at 0', async () => {
-    await openPendingPix(1000);
-    const pix = current().getState().cart.pixResponse;
-    expect(screen.getByText(`Total: ${toBrazilianCurrency(pix?.value ?? 0)}`)).toBeOnTheScreen();
+    const order = await openPendingPix(1000);
+    // The cart's voucher pays R$ 50: the Pix charges the rest, as its own payment says.
+    const paidByPix = order.payments.find((payment) => payment.paymentSystem === '125')?.value;
+    expect(paidByPix).toBeLessThan(current().getState().cart.pixResponse?.value ?? 0);
+    expect(screen.getByText(`Total: ${toBrazilianCurrency(paidByPix ?? 0)}`)).toBeOnTheScreen();
 
     // [seconds since the page opened, timer text, status requests by then]
     const table: [number, string, number][] = [

@@ -27,6 +27,7 @@ import { usePixWait } from './usePixWait';
 import { usePurchaseEvents } from './purchaseEvents';
 
 const BOLETO_SYSTEM = '6';
+const PIX_SYSTEM = '125';
 
 /** The end of the checkout: the placed order, its boleto or the Pix wait, and the way home. */
 export function Thankyou() {
@@ -42,6 +43,9 @@ export function Thankyou() {
 
   const pixPending = pix !== null && pixStatus !== 'finished';
   const boleto = order?.payments?.find((payment) => payment.paymentSystem === BOLETO_SYSTEM);
+  // Vouchers may pay part of the order: the Pix charges only its own payment, not the cart.
+  const pixAmount =
+    order?.payments?.find((payment) => payment.paymentSystem === PIX_SYSTEM)?.value ?? pix?.value;
   const severalPackages = (order?.packages?.length ?? 0) > 1;
 
   useLayoutEffect(() => {
@@ -106,7 +110,9 @@ export function Thankyou() {
             </>
           )}
         </View>
-        {pixPending && pix && <PixBlock pix={pix} secondsLeft={secondsLeft} />}
+        {pixPending && pix && (
+          <PixBlock pix={pix} amount={pixAmount ?? 0} secondsLeft={secondsLeft} />
+        )}
         <View style={styles.body}>
           <PaymentDetail />
           <View style={styles.receive}>
