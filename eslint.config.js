@@ -19,6 +19,7 @@ const vendorSdks = {
     'expo-video',
     'expo-splash-screen',
     'expo-mail-composer',
+    'expo-store-review',
   ],
   message:
     'Vendor SDKs are used only inside src/platform/; import our interface from @/platform/<service>.',

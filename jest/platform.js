@@ -51,5 +51,8 @@ jest.mock('../src/platform/clipboard', () =>
 jest.mock('../src/platform/mailComposer', () =>
   jest.requireActual('../src/platform/mailComposer/recording'),
 );
+jest.mock('../src/platform/storeReview', () =>
+  jest.requireActual('../src/platform/storeReview/recording'),
+);
 // The device id and the stores' encryption key run their phone side here, on jest-expo's
 // expo-application and the expo-secure-store stand-in of jest/setup.js.

@@ -12,7 +12,8 @@ export type PlatformService =
   | 'notificationPermission'
   | 'share'
   | 'clipboard'
-  | 'mail';
+  | 'mail'
+  | 'storeReview';
 
 export interface PlatformCall {
   service: PlatformService;

@@ -15,6 +15,7 @@ import { clearRecordedCalls } from './recorder';
 import { resetRemoteConfigForTests } from './remoteConfig/fetched';
 import { resetShareForTests } from './share/recording';
 import { resetSplashForTests } from './splash/recording';
+import { resetStoreReviewForTests } from './storeReview/recording';
 import { resetTrackingForTests } from './tracking/recording';
 import { resetUpdatesForTests } from './updates/recording';
 
@@ -36,5 +37,6 @@ export function resetPlatformForTests(): void {
   resetShareForTests();
   resetClipboardForTests();
   resetMailComposerForTests();
+  resetStoreReviewForTests();
   clearRecordedCalls();
 }

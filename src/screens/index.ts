@@ -16,7 +16,7 @@ export { Pickup } from './Pickup';
 export { Payment } from './Payment';
 export { CardRegister } from './CardRegister';
 export { LoadingPayment } from './LoadingPayment';
-export { Thankyou } from './placeholders';
+export { Thankyou } from './Thankyou';
 export { ExpiredPaymentPix } from './ExpiredPaymentPix';
 export { Profile } from './Profile';
 export { PersonalData } from './PersonalData';

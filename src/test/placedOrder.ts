@@ -43,3 +43,25 @@ export async function placeFullCartOrder(store: TestStore = createTestStore()): 
   if (!placed.ok || !order) throw new Error('the full cart could not be placed');
   return order;
 }
+
+/**
+ * Ana places the full cart by Pix or boleto, as the loading step does: the method posted, then
+ * the placement. For Pix the order waits for its payment (`pixResponse` set, `pixStatus` null).
+ */
+export async function placeFullCartOrderBy(
+  method: 'Pix' | 'Boleto Bancário',
+  store: TestStore = createTestStore(),
+): Promise<invoice> {
+  logIn(ANA_EMAIL);
+  seedPaymentCart(sandbox.state, ANA_EMAIL, { current: true });
+  const read = await store.dispatch(getCart()).unwrap();
+  if (!read.ok) throw new Error('the full cart could not be read');
+  await settle(store);
+  const chosen = await store.dispatch(selectPaymentMethod(read.value, method)).unwrap();
+  if (!chosen.ok) throw new Error(`${method} could not be chosen`);
+  await store.dispatch(transactionPayment(chosen.value, method));
+  await settle(store);
+  const order = store.getState().cart.invoice;
+  if (!order) throw new Error(`the full cart could not be placed by ${method}`);
+  return order;
+}

@@ -4,16 +4,24 @@ import type { WebViewLoadRequest } from './types';
 
 const WEB_SCHEMES = new Set(['http:', 'https:']);
 
-/** Opens an http(s) address in the system browser (a new tab on the web); others are ignored. */
-export function openInSystemBrowser(url: string): void {
+/**
+ * Opens an http(s) address in the system browser (a new tab on the web); others are ignored.
+ * Resolves whether the address was handed over and opened; it never rejects.
+ */
+export async function openInSystemBrowser(url: string): Promise<boolean> {
   let scheme: string;
   try {
     scheme = new URL(url).protocol;
   } catch {
-    return;
+    return false;
   }
-  if (!WEB_SCHEMES.has(scheme)) return;
-  Linking.openURL(url).catch(() => undefined);
+  if (!WEB_SCHEMES.has(scheme)) return false;
+  try {
+    await Linking.openURL(url);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 function hostOf(url: string): string | null {

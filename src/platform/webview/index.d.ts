@@ -15,8 +15,8 @@ export type {
 /** Implemented per platform by index.native.tsx and index.web.tsx. */
 export declare const WebView: ComponentType<WebViewProps>;
 
-/** Opens an http(s) address in the system browser; other schemes are ignored. */
-export declare function openInSystemBrowser(url: string): void;
+/** Opens an http(s) address in the system browser; other schemes are ignored. Resolves whether it opened. */
+export declare function openInSystemBrowser(url: string): Promise<boolean>;
 
 /**
  * A load check that keeps a web view's page on one host (with its port): frames inside the page

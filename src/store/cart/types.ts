@@ -236,7 +236,8 @@ export interface OrderItemChange {
 }
 
 export interface UpdateCartBody {
-  orderItems: OrderItemChange[];
+  /** Entries that only set a line's quantity by its index (emptying the cart) need no seller. */
+  orderItems: (OrderItemChange | Omit<OrderItemChange, 'seller'>)[];
 }
 
 export type CartLineOperation = 'DECREASE' | 'INCREASE' | 'DELETE';

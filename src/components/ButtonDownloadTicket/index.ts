@@ -1,0 +1,2 @@
+export { ButtonDownloadTicket } from './ButtonDownloadTicket';
+export type { ButtonDownloadTicketProps } from './ButtonDownloadTicket';

@@ -1,0 +1,1 @@
+export { CartPackage } from './CartPackage';

@@ -1,0 +1,1 @@
+export { InfoHowToReceive } from './InfoHowToReceive';

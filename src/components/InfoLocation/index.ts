@@ -1,0 +1,2 @@
+export { InfoLocation } from './InfoLocation';
+export type { InfoLocationProps } from './InfoLocation';

@@ -1,0 +1,1 @@
+export { Thankyou } from './Thankyou';
