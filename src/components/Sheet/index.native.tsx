@@ -1,8 +1,9 @@
 import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 
 import { token } from '@/theme';
 
+import { useScreenFocused } from './focus';
 import { useInsets } from './insets';
 import type { SheetComponent, SheetScrollViewComponent } from './types';
 
@@ -16,15 +17,36 @@ export const Sheet: SheetComponent = forwardRef(function Sheet(
   // The content is only drawn while the sheet is up, so a closed sheet holds nothing.
   const [presented, setPresented] = useState(false);
   const insets = useInsets();
+  // Kept open while another screen is in front: lowered meanwhile and raised again on the way back.
+  const focused = useScreenFocused();
+  const loweredForScreen = useRef(false);
+  useEffect(() => {
+    if (!focused && presented) {
+      loweredForScreen.current = true;
+      modalRef.current?.dismiss();
+    } else if (focused && loweredForScreen.current) {
+      loweredForScreen.current = false;
+      modalRef.current?.present();
+    }
+  }, [focused, presented]);
 
   useImperativeHandle(
     ref,
     () => ({
       present: () => {
+        loweredForScreen.current = false;
         setPresented(true);
         modalRef.current?.present();
       },
-      dismiss: () => modalRef.current?.dismiss(),
+      dismiss: () => {
+        if (loweredForScreen.current) {
+          // Already down for the screen in front: only forget to raise it again.
+          loweredForScreen.current = false;
+          setPresented(false);
+          return;
+        }
+        modalRef.current?.dismiss();
+      },
     }),
     [],
   );
@@ -55,6 +77,7 @@ export const Sheet: SheetComponent = forwardRef(function Sheet(
         overflow: 'hidden',
       }}
       onDismiss={() => {
+        if (loweredForScreen.current) return;
         setPresented(false);
         onDismiss?.();
       }}

@@ -11,6 +11,7 @@ import {
 
 import { token } from '@/theme';
 
+import { useScreenFocused } from './focus';
 import { useInsets } from './insets';
 import type { SheetComponent, SheetScrollViewComponent } from './types';
 
@@ -33,6 +34,8 @@ export const Sheet: SheetComponent = forwardRef(function Sheet(
   const onDismissRef = useRef(onDismiss);
   const insets = useInsets();
   const window = useWindowDimensions();
+  // Kept open while another screen is in front, and drawn again on the way back.
+  const focused = useScreenFocused();
 
   useEffect(() => {
     onDismissRef.current = onDismiss;
@@ -77,7 +80,7 @@ export const Sheet: SheetComponent = forwardRef(function Sheet(
   return (
     <Modal
       transparent
-      visible={visible}
+      visible={visible && focused}
       animationType="none"
       onRequestClose={locked ? undefined : dismiss}
     >

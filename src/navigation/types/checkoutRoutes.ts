@@ -6,8 +6,11 @@ import type { InstallmentPlan } from '@/store/cart/types';
  * "Vale" (the vouchers pay it all) or a card brand; a card brand comes with the card and the
  * chosen plan, which live only here and in the card step's state.
  */
+/** The card as typed; its plan travels beside it. */
+export type CardDetails = Omit<CardPaymentInput, 'installments'>;
+
 export interface LoadingPaymentParams {
   paymentMethod: string;
-  currentCreditCard?: CardPaymentInput;
+  currentCreditCard?: CardDetails;
   currentInstallment?: InstallmentPlan;
 }

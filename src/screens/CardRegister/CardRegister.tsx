@@ -13,11 +13,11 @@ import { Button, Input, KeyboardAvoiding, Loader, ModalHandler, Radio } from '@/
 import type { ModalHandle } from '@/components';
 import { ToastHost } from '@/components/Toast';
 import { navigate } from '@/navigation/navigationService';
+import type { LoadingPaymentParams } from '@/navigation/types/checkoutRoutes';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectCartState } from '@/store/cart';
 import { selectPaymentMethod } from '@/store/cart/payment';
 import { DEFAULT_PAYMENT_ERROR } from '@/store/cart/paymentPayloads';
-import type { CardPaymentInput } from '@/store/cart/paymentTypes';
 import type { InstallmentPlan, orderForm } from '@/store/cart/types';
 import { token } from '@/theme';
 
@@ -30,13 +30,6 @@ import {
   UNRECOGNISED_BRAND,
 } from './cardBrand';
 import { type CardFormValues, cardFormResolver, EMPTY_CARD } from './cardForm';
-
-/** What the order step is opened with. */
-interface LoadingPaymentParams {
-  paymentMethod: string;
-  currentCreditCard?: Omit<CardPaymentInput, 'installments'>;
-  currentInstallment?: InstallmentPlan;
-}
 
 const UNRECOGNISED_TEXT = 'Cartão não reconhecido';
 

@@ -33,7 +33,7 @@ function placementOf(params: Partial<LoadingPaymentParams> | undefined): Placeme
   }
   // Any other name is a card brand: without the card and its plan there is nothing to pay with.
   const card = params?.currentCreditCard;
-  const plan = params?.currentInstallment ?? card?.installments;
+  const plan = params?.currentInstallment;
   if (!card || !plan) return null;
   const { name, cardNumber, cpf, cvv, expiresIn } = card;
   return {
