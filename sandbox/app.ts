@@ -250,6 +250,19 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     if (!reading.ok) return c.json({ error: reading.error }, 400);
     return c.json(applyPaymentScenario(state.payments, reading.scenario), 200);
   });
+  // Tests: the transactions started since the last reset, without their cards.
+  control.get('/payments/transactions', (c) =>
+    c.json(
+      [...state.payments.transactions.values()].map(({ id, orderGroup, orderFormId, placed }) => ({
+        id,
+        orderGroup,
+        orderFormId,
+        placed,
+      })),
+    ),
+  );
+  // Tests: what the Marketing Cloud relay accepted since the last reset.
+  control.get('/salesforce/events', (c) => c.json(state.salesforceEvents));
   notFound(control);
 
   async function handle(request: Request): Promise<Response> {

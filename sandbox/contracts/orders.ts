@@ -36,8 +36,8 @@ export const placedOrderPackage = z.object({
   items: z.array(placedOrderItem).min(1),
   shipping: z.object({
     selectedSla: z.string().nullable(),
-    /** A count and "bd", business days. */
-    shippingEstimate: z.string().regex(/^\d+bd$/),
+    /** A count and its unit: "bd" business days, "d" days, "h" hours, "m" minutes. */
+    shippingEstimate: z.string().regex(/^\d+(bd|d|h|m)$/),
     deliveryChannel,
     price: cents,
     completeAddress: z.string(),

@@ -25,6 +25,7 @@ export function Toggle({ value, onValueChange, testID }: ToggleProps) {
     <Pressable
       accessibilityRole="switch"
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       hitSlop={8}
       onPress={() => onValueChange(!value)}
       style={[styles.bar, value ? styles.on : styles.off]}
