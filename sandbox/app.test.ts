@@ -318,3 +318,35 @@ describe('content controls', () => {
     expect(refused.status).toBe(400);
   });
 });
+
+describe('answer delay', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('holds back every service answer, but neither control routes nor preflights', async () => {
+    jest.useFakeTimers();
+    const sandbox = createSandbox({ answerDelayMs: 100 });
+    let answered = false;
+    const content = sandbox
+      .fetch(get('/_v/api/quorvanta-search/pages/home_content'))
+      .then((response) => {
+        answered = true;
+        return response;
+      });
+
+    // Control routes and preflights do not wait for the clock.
+    const log = await sandbox.fetch(get('/__sandbox/requests'));
+    const preflight = await sandbox.fetch(
+      get('/api/checkout/pub/orderForm', {
+        method: 'OPTIONS',
+        headers: { Origin: 'http://app.quorvanta.localhost:8081' },
+      }),
+    );
+    await jest.advanceTimersByTimeAsync(99);
+    expect(answered).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+
+    expect((await content).status).toBe(200);
+    expect(log.status).toBe(200);
+    expect(preflight.status).toBe(204);
+  });
+});

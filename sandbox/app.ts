@@ -78,6 +78,11 @@ export interface Sandbox {
 export interface SandboxOptions {
   /** Told of every violation; by default it is kept for the test harness. */
   onViolation?: (violation: Violation) => void;
+  /**
+   * Holds back every service answer this long, as a network would (preflights and control
+   * routes answer at once); a fault's own delay comes on top.
+   */
+  answerDelayMs?: number;
 }
 
 type Register = (app: Hono, state: SandboxState) => void;
@@ -153,6 +158,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const violations: Violation[] = [];
   const holds = new Set<() => void>();
   const onViolation = options.onViolation ?? recordViolation;
+  const answerDelayMs = options.answerDelayMs ?? 0;
   let nextId = 1;
 
   function record(found: Violation[]) {
@@ -280,6 +286,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       record(checkRequest({ ...exchange, query: entry.query, body: bodyOf(text) }));
     }
 
+    if (answerDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, answerDelayMs));
     const fault = faults.find((f) => faultMatches(f, entry));
     if (fault) {
       if (fault.times !== undefined && --fault.times <= 0) faults.splice(faults.indexOf(fault), 1);
