@@ -319,6 +319,35 @@ describe('content controls', () => {
   });
 });
 
+describe('long search lists', () => {
+  const searchCount = async (sandbox: ReturnType<typeof createSandbox>) => {
+    const response = await sandbox.fetch(
+      get('/_v3/api/quorvanta-search/product/search?engine=vtex&term=bola&resultsPerPage=12'),
+    );
+    return ((await response.json()) as { filteredRecords: number }).filteredRecords;
+  };
+  const repeat = (sandbox: ReturnType<typeof createSandbox>, times: unknown) =>
+    sandbox.fetch(
+      new Request(`${ACCOUNT}/__sandbox/catalog/search-repeat`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ times }),
+      }),
+    );
+
+  it('repeats the matches of a search as told, refuses a count that is not whole, and forgets it on a reset', async () => {
+    const sandbox = createSandbox();
+    const once = await searchCount(sandbox);
+
+    expect((await repeat(sandbox, 3)).status).toBe(200);
+    expect(await searchCount(sandbox)).toBe(once * 3);
+    expect((await repeat(sandbox, 2.5)).status).toBe(400);
+    sandbox.reset();
+    expect(await searchCount(sandbox)).toBe(once);
+    expect(once).toBeGreaterThan(0);
+  });
+});
+
 describe('answer delay', () => {
   afterEach(() => jest.useRealTimers());
 

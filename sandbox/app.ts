@@ -248,6 +248,15 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     state.clubSectionsLeftOut = without as string[];
     return c.json({ without }, 200);
   });
+  // The benchmark: search lists many pages long, their matches repeated `times` over.
+  control.post('/catalog/search-repeat', async (c) => {
+    const { times } = (await c.req.json()) as { times?: unknown };
+    if (typeof times !== 'number' || !Number.isInteger(times) || times < 1 || times > 100) {
+      return c.json({ error: 'times must be a whole number from 1 to 100' }, 400);
+    }
+    state.searchRepeat = times;
+    return c.json({ times }, 200);
+  });
   notFound(control);
 
   async function handle(request: Request): Promise<Response> {
