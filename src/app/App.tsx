@@ -84,7 +84,7 @@ export function App() {
     store &&
     initialized &&
     !loading &&
-    (fontsLoaded || fontError || !fontsHoldFirstScreen)
+    (fontsLoaded || fontError || !fontsHoldFirstScreen())
   ) {
     content = <AppProviders store={store} />;
   } else content = <AnimatedSplashScreen onAnimationFinish={onAnimationFinish} />;

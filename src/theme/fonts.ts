@@ -22,7 +22,9 @@ export const appFonts: Record<FontFamily, number> = {
 const sources = fontLoading.sources(appFonts);
 
 /** Whether the root waits for the faces before it draws the first screen (phones). */
-export const fontsHoldFirstScreen = fontLoading.holdsFirstScreen;
+export function fontsHoldFirstScreen(): boolean {
+  return fontLoading.holdsFirstScreen;
+}
 
 /** [loaded, error] for the app's faces. */
 export function useAppFonts(): [boolean, Error | null] {
