@@ -3,7 +3,7 @@
 // median of RUNS runs, printed beside its budget and its floor; the script exits with 1 when a
 // budget is missed. BENCH_RUNS sets the runs (at least 5), BENCH_VERBOSE=1 lists each journey's
 // requests.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -149,7 +149,7 @@ const clearLog = () => control('/requests', { method: 'DELETE' });
 /** A request named by method, path (ids and slugs as placeholders) and GraphQL operation. */
 function nameOf(request) {
   const path = request.path
-    .replace(/\/orderForm\/[0-9a-f]{16,}/, '/orderForm/:id')
+    .replace(/\/(orderForm|orderFormId)\/[0-9a-f]{16,}/, '/$1/:id')
     .replace(/\/v1\/rma\/[^/]+$/, '/v1/rma/:id')
     .replace(/\/product\/(?!search|collection|category)[^/]+$/, '/product/:slug');
   const body = request.body && typeof request.body === 'object' ? request.body : null;
@@ -442,22 +442,30 @@ async function scrollTenPages(kind) {
   return { append: median(appends), mostMounted, perScreen, heap };
 }
 
+const bundleDir = join(outDir, '_expo', 'static', 'js', 'web');
+
+/** The size of the chunks, raw and gzip; each chunk's gzip is written beside it to be served. */
 function bundleSize() {
-  const dir = join(outDir, '_expo', 'static', 'js', 'web');
   let raw = 0;
   let gzip = 0;
-  for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
-    raw += statSync(join(dir, name)).size;
-    gzip += gzipSync(readFileSync(join(dir, name))).length;
+  for (const name of readdirSync(bundleDir).filter((file) => file.endsWith('.js'))) {
+    const content = readFileSync(join(bundleDir, name));
+    const packed = gzipSync(content);
+    writeFileSync(join(bundleDir, `${name}.gz`), packed);
+    raw += statSync(join(bundleDir, name)).size;
+    gzip += packed.length;
   }
   return { raw, gzip };
 }
 
 const kindOfRun = (run) => (run % 2 === 0 ? 'visitor' : 'member');
 
+const bundle = bundleSize();
+
 try {
   await waitFor(`${sandboxUrl}/__sandbox/requests`);
-  server = await serveStatic(outDir, webPort);
+  // Served compressed, as any host of the build would.
+  server = await serveStatic(outDir, webPort, '127.0.0.1', { gzip: true });
   browser = await chromium.launch({
     executablePath: chromiumPath,
     headless: true,
@@ -550,7 +558,7 @@ try {
     },
   );
 
-  const { raw, gzip } = bundleSize();
+  const { raw, gzip } = bundle;
   report('web bundle, gzip (all chunks)', gzip, { budget: BUNDLE_BUDGET_BYTES, format: kib });
   report('web bundle, raw (all chunks)', raw, { format: kib });
 
