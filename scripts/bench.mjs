@@ -54,10 +54,15 @@ const member = (kind, ...names) => (kind === 'member' ? names : []);
 const JOURNEYS = {
   search: {
     title: 'search term → first results',
-    // The term's first page and its sponsored products; a member's list also tells the relay.
+    // The term's first page and its sponsored products, their products' details and, once the
+    // three ads are on screen, a view and an impression beacon each ("bola" has three ads with
+    // both addresses); a member's list also tells the relay.
     required: (kind) => [
       'GET /_v3/api/quorvanta-search/product/search',
       'POST /v1/rma/:id',
+      'GET /v1/api/quorvanta-pdp/products',
+      ...times(3, 'POST /v1/beacons/view/'),
+      ...times(3, 'POST /v1/beacons/impression/'),
       ...member(kind, SALESFORCE_EVENT),
     ],
     roundTrips: 1,
