@@ -231,6 +231,16 @@ async function shownAt(page, selector, timeout = 60000) {
   return handle.jsonValue();
 }
 
+/** Waits until the sandbox's log of requests (by name) meets `check`. */
+async function logHolds(check, timeoutMs = 30000) {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    if (check((await requestLog()).map(nameOf))) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error('the sandbox never received the requests waited for');
+}
+
 const pageNow = (page) => page.evaluate(() => performance.now());
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]:visible`);
 
@@ -308,6 +318,13 @@ const JOURNEY_RUNS = {
       async (page) => {
         await page.goto(`${origin}/tenis-de-corrida-quorvanta-run-100/p`);
         await byTestId(page, 'buy-area-add').waitFor({ timeout: 60000 });
+        // The page's own later reads (its recommendations, a member's view event) come first.
+        await logHolds((names) =>
+          [
+            'GET /_v3/api/quorvanta-search/pages/recommendations',
+            ...member(kind, SALESFORCE_EVENT),
+          ].every((wanted) => names.some((name) => name.startsWith(wanted))),
+        );
         await page.waitForLoadState('networkidle', { timeout: 15000 }).catch(() => undefined);
       },
       async (page) => {
