@@ -14,9 +14,12 @@ type LaterName = Exclude<keyof typeof Screens, 'Home'>;
 
 let loading: Promise<typeof Screens> | undefined;
 
-/** The chunk of the other screens; asked for once, by the first screen that needs it. */
+/** The chunk of the other screens, asked for once; after a failed load the next ask tries again. */
 function loadScreens(): Promise<typeof Screens> {
-  loading ??= import('./index');
+  loading ??= import('./index').catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
   return loading;
 }
 
