@@ -18,4 +18,14 @@ const buildInputs = createHash('sha256')
   .slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}-${buildInputs}`;
 
+// The browser build runs a module's body when it is first used instead of all at start-up: the
+// first screen does not pay for the code of screens and sheets it does not draw. Phones keep
+// Expo's defaults.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const defaults = await defaultTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return defaults;
+  return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
+};
+
 module.exports = config;

@@ -318,3 +318,64 @@ describe('content controls', () => {
     expect(refused.status).toBe(400);
   });
 });
+
+describe('long search lists', () => {
+  const searchCount = async (sandbox: ReturnType<typeof createSandbox>) => {
+    const response = await sandbox.fetch(
+      get('/_v3/api/quorvanta-search/product/search?engine=vtex&term=bola&resultsPerPage=12'),
+    );
+    return ((await response.json()) as { filteredRecords: number }).filteredRecords;
+  };
+  const repeat = (sandbox: ReturnType<typeof createSandbox>, times: unknown) =>
+    sandbox.fetch(
+      new Request(`${ACCOUNT}/__sandbox/catalog/search-repeat`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ times }),
+      }),
+    );
+
+  it('repeats the matches of a search as told, refuses a count that is not whole, and forgets it on a reset', async () => {
+    const sandbox = createSandbox();
+    const once = await searchCount(sandbox);
+
+    expect((await repeat(sandbox, 3)).status).toBe(200);
+    expect(await searchCount(sandbox)).toBe(once * 3);
+    expect((await repeat(sandbox, 2.5)).status).toBe(400);
+    sandbox.reset();
+    expect(await searchCount(sandbox)).toBe(once);
+    expect(once).toBeGreaterThan(0);
+  });
+});
+
+describe('answer delay', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('holds back every service answer, but neither control routes nor preflights', async () => {
+    jest.useFakeTimers();
+    const sandbox = createSandbox({ answerDelayMs: 100 });
+    let answered = false;
+    const content = sandbox
+      .fetch(get('/_v/api/quorvanta-search/pages/home_content'))
+      .then((response) => {
+        answered = true;
+        return response;
+      });
+
+    // Control routes and preflights do not wait for the clock.
+    const log = await sandbox.fetch(get('/__sandbox/requests'));
+    const preflight = await sandbox.fetch(
+      get('/api/checkout/pub/orderForm', {
+        method: 'OPTIONS',
+        headers: { Origin: 'http://app.quorvanta.localhost:8081' },
+      }),
+    );
+    await jest.advanceTimersByTimeAsync(99);
+    expect(answered).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+
+    expect((await content).status).toBe(200);
+    expect(log.status).toBe(200);
+    expect(preflight.status).toBe(204);
+  });
+});

@@ -79,6 +79,11 @@ export interface Sandbox {
 export interface SandboxOptions {
   /** Told of every violation; by default it is kept for the test harness. */
   onViolation?: (violation: Violation) => void;
+  /**
+   * Holds back every service answer this long, as a network would (preflights and control
+   * routes answer at once); a fault's own delay comes on top.
+   */
+  answerDelayMs?: number;
 }
 
 type Register = (app: Hono, state: SandboxState) => void;
@@ -154,6 +159,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const violations: Violation[] = [];
   const holds = new Set<() => void>();
   const onViolation = options.onViolation ?? recordViolation;
+  const answerDelayMs = options.answerDelayMs ?? 0;
   let nextId = 1;
 
   function record(found: Violation[]) {
@@ -263,6 +269,15 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   );
   // Tests: what the Marketing Cloud relay accepted since the last reset.
   control.get('/salesforce/events', (c) => c.json(state.salesforceEvents));
+  // The benchmark: search lists many pages long, their matches repeated `times` over.
+  control.post('/catalog/search-repeat', async (c) => {
+    const { times } = (await c.req.json()) as { times?: unknown };
+    if (typeof times !== 'number' || !Number.isInteger(times) || times < 1 || times > 100) {
+      return c.json({ error: 'times must be a whole number from 1 to 100' }, 400);
+    }
+    state.searchRepeat = times;
+    return c.json({ times }, 200);
+  });
   notFound(control);
 
   async function handle(request: Request): Promise<Response> {
@@ -301,6 +316,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       record(checkRequest({ ...exchange, query: entry.query, body: bodyOf(text) }));
     }
 
+    if (answerDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, answerDelayMs));
     const fault = faults.find((f) => faultMatches(f, entry));
     if (fault) {
       if (fault.times !== undefined && --fault.times <= 0) faults.splice(faults.indexOf(fault), 1);

@@ -62,6 +62,8 @@ export class SandboxState {
   homeContentEdits: Record<string, unknown> = {};
   /** Club-document section names left out of its answer. */
   clubSectionsLeftOut: string[] = [];
+  /** How many times a search answer repeats its matches: a list as long as a benchmark needs. */
+  searchRepeat = 1;
 
   constructor() {
     this.reset();
@@ -135,6 +137,7 @@ export class SandboxState {
     this.contentClockShiftMs = 0;
     this.homeContentEdits = {};
     this.clubSectionsLeftOut = [];
+    this.searchRepeat = 1;
   }
 
   /** Now, on the content's clock. */

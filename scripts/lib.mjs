@@ -66,9 +66,9 @@ export function buildWeb(sandboxPort, outDir = 'dist') {
   });
 }
 
-export function startSandbox(port) {
+export function startSandbox(port, env = {}) {
   return start(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
-    env: { ...process.env, SANDBOX_PORT: String(port) },
+    env: { ...process.env, ...env, SANDBOX_PORT: String(port) },
   });
 }
 

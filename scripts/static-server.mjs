@@ -6,9 +6,12 @@ import sirv from 'sirv';
 
 import { appOrigin } from './lib.mjs';
 
-/** Resolves with the listening server; port 0 takes a free one (see `server.address()`). */
-export function serveStatic(dir, port, host = '127.0.0.1') {
-  const serve = sirv(dir, { single: true });
+/**
+ * Resolves with the listening server; port 0 takes a free one (see `server.address()`). With
+ * `gzip`, a file's `.gz` beside it is served to browsers that take it, as a production host does.
+ */
+export function serveStatic(dir, port, host = '127.0.0.1', { gzip = false } = {}) {
+  const serve = sirv(dir, { single: true, gzip });
   const server = createServer((request, response) => serve(request, response));
   return new Promise((resolve, reject) => {
     server.once('error', reject);

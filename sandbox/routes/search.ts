@@ -319,7 +319,8 @@ function productList(c: Context, type: string, state: SandboxState) {
   let base: CatalogueProduct[];
   let collection: unknown = null;
   if (type === 'search') {
-    base = query.term ? searchProducts(query.term) : [];
+    const found = query.term ? searchProducts(query.term) : [];
+    base = Array.from({ length: state.searchRepeat }, () => found).flat();
   } else if (type === 'collection') {
     const found = collectionById(query.collection ?? '');
     if (!found)

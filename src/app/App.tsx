@@ -13,7 +13,7 @@ import { errorReporting } from '@/platform/errorReporting';
 import { splash } from '@/platform/splash';
 import { type UpdateStatus, updates } from '@/platform/updates';
 import type { AppStore } from '@/store';
-import { useAppFonts } from '@/theme';
+import { fontsHoldFirstScreen, useAppFonts } from '@/theme';
 
 import { startAppStore } from './appStore';
 import { AppProviders } from './AppProviders';
@@ -80,7 +80,12 @@ export function App() {
 
   let content;
   if (updating) content = <CodePushLoading />;
-  else if (store && initialized && !loading && (fontsLoaded || fontError)) {
+  else if (
+    store &&
+    initialized &&
+    !loading &&
+    (fontsLoaded || fontError || !fontsHoldFirstScreen())
+  ) {
     content = <AppProviders store={store} />;
   } else content = <AnimatedSplashScreen onAnimationFinish={onAnimationFinish} />;
 

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SCREENS } from '@/app/constants';
-import { NeedHelp } from '@/screens';
+import { NeedHelp } from '@/screens/registered';
 
 import { GeneralInitial } from './GeneralInitial';
 import { MAIN_TABS } from './tree';

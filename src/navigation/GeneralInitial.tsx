@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
 import { SCREENS } from '@/app/constants';
-import { NeedHelp } from '@/screens';
+import { NeedHelp } from '@/screens/registered';
 
 import { CustomBottomBar } from './CustomBottomBar';
 import {

@@ -15,7 +15,7 @@ import {
   SelectShipping,
   Shipping,
   Thankyou,
-} from '@/screens';
+} from '@/screens/registered';
 
 import { General } from './General';
 

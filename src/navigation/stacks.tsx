@@ -5,7 +5,7 @@ import {
 import type { ComponentType } from 'react';
 
 import { SCREENS } from '@/app/constants';
-import * as screens from '@/screens';
+import * as screens from '@/screens/registered';
 
 import { NAVIGATOR_ROUTES } from './tree';
 

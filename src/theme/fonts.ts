@@ -4,6 +4,8 @@ import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { loadAsync, useFonts } from 'expo-font';
 
+import { fontLoading } from '@/platform/fontLoading';
+
 import { light } from './light';
 import type { FontFamily } from './types';
 
@@ -17,11 +19,18 @@ export const appFonts: Record<FontFamily, number> = {
   [inter.bold]: Inter_700Bold,
 };
 
-/** [loaded, error] for the app's faces; the root waits on it before drawing text. */
+const sources = fontLoading.sources(appFonts);
+
+/** Whether the root waits for the faces before it draws the first screen (phones). */
+export function fontsHoldFirstScreen(): boolean {
+  return fontLoading.holdsFirstScreen;
+}
+
+/** [loaded, error] for the app's faces. */
 export function useAppFonts(): [boolean, Error | null] {
-  return useFonts(appFonts);
+  return useFonts(sources);
 }
 
 export function loadAppFonts(): Promise<void> {
-  return loadAsync(appFonts);
+  return loadAsync(sources);
 }

@@ -6,7 +6,7 @@ export { dark } from './dark';
 export { colors } from './colors';
 export { token, resolveTheme, resolvedLight } from './token';
 export type { BorderStyle, ResolvedTheme, ResolvedToken, TokenPath, TokenValue } from './token';
-export { appFonts, loadAppFonts, useAppFonts } from './fonts';
+export { appFonts, fontsHoldFirstScreen, loadAppFonts, useAppFonts } from './fonts';
 export type * from './types';
 
 /** The whole theme, for tokens read outside a style sheet (icon fills, hit slop, metrics). */
