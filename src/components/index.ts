@@ -133,7 +133,6 @@ export type { ModalErrorProps } from './ModalError';
 export { Cashback } from './Cashback';
 export { ButtonAddGiftCard } from './ButtonAddGiftCard';
 export type { ButtonAddGiftCardProps } from './ButtonAddGiftCard';
-export { Radio } from './Radio';
 export { ButtonDownloadTicket } from './ButtonDownloadTicket';
 export { PaymentDetail } from './PaymentDetail';
 export { CartPackage } from './CartPackage';

@@ -9,7 +9,8 @@ import {
   logEventPaymentProcessCommenced,
 } from '@/analytics';
 import { SCREENS } from '@/app/constants';
-import { Button, Input, KeyboardAvoiding, Loader, ModalHandler, Radio } from '@/components';
+import { Button, Input, KeyboardAvoiding, Loader, ModalHandler } from '@/components';
+import { Radio } from '@/components/Radio';
 import type { ModalHandle } from '@/components';
 import { ToastHost } from '@/components/Toast';
 import { navigate } from '@/navigation/navigationService';
