@@ -25,10 +25,11 @@ const SHARDED_FILES = {};
 const WEB_HOST = '127.0.0.1';
 const sandboxHost = (worker) => `127.0.0.${worker + 1}`;
 
-// A browser test keeps about three cores busy (renderer, browser, node and the sandbox).
+// A browser test keeps several processes busy (renderer, browser, node, the sandbox): a worker
+// for every four cores leaves the tests room on a machine that other work keeps busy too.
 const workerCount =
   Number(process.env.E2E_WORKERS) ||
-  Math.max(1, Math.min(6, Math.floor(availableParallelism() / 3)));
+  Math.max(1, Math.min(8, Math.round(availableParallelism() / 4)));
 
 // How long each job took last time, so the longest start first (a fresh clone goes by file size).
 const durationsFile = join(root, 'node_modules', '.cache', 'quorvanta-e2e', 'durations.json');
