@@ -1,7 +1,11 @@
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
+const importX = require('eslint-plugin-import-x');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
 // Vendor SDKs stay behind our own interfaces in src/platform/.
 const vendorSdks = {
@@ -75,10 +79,31 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
+    // import-x reads modules with a cheaper cache than the import plugin's (which re-serialises
+    // the language options at every import it follows) and resolves with unrs, so the rules
+    // that read other modules come from it.
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': allExtensions,
+      'import-x/ignore': ['node_modules[\\\\/]+@?react-native'],
+      'import-x/resolver-next': [
+        importX.createNodeResolver({
+          extensions: allExtensions,
+          tsconfig: { configFile: path.join(__dirname, 'tsconfig.json') },
+        }),
+      ],
+    },
+    rules: {
+      'import/namespace': 'off',
+      'import-x/namespace': 'error',
+    },
+  },
+  {
     // A module that imports, at run time, one that leads back to it sees half-loaded exports.
+    // Only our own modules are walked: no package imports back into src/.
     files: ['src/**/*.{js,jsx,ts,tsx}'],
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {

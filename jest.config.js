@@ -22,6 +22,7 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   clearMocks: true,
   // A hang detector, not a speed check: the first test of a file also pays for transforming and
-  // loading its modules, which takes many seconds on a busy machine with a cold cache.
-  testTimeout: 60_000,
+  // loading its modules, which takes many seconds on a busy machine with a cold cache, and
+  // `npm test` runs the type check and the linters beside Jest.
+  testTimeout: 120_000,
 };

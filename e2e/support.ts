@@ -18,6 +18,23 @@ export const ACCOUNT_ORIGIN = `http://quorvanta.localhost:${SANDBOX_PORT}`;
 /** The sandbox's remote-config route of the commerce account. */
 export const REMOTE_CONFIG_PATH = '/_sandbox-config/remote-config';
 
+/**
+ * scripts/e2e.mjs gives each worker a sandbox on a loopback address of its own, on the port the
+ * build knows. The browser reaches every *.localhost service host there, and the app's own host
+ * on the static server's address.
+ */
+function hostResolverRules(): string[] {
+  const sandboxHost = process.env.E2E_SANDBOX_HOST;
+  if (!sandboxHost) return [];
+  const webHost = process.env.E2E_WEB_HOST ?? '127.0.0.1';
+  const rules = [
+    `MAP ${new URL(APP_URL).hostname} ${webHost}`,
+    `MAP localhost ${sandboxHost}`,
+    `MAP *.localhost ${sandboxHost}`,
+  ];
+  return [`--host-resolver-rules=${rules.join(', ')}`];
+}
+
 export async function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
@@ -29,8 +46,26 @@ export async function launch(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...hostResolverRules(),
     ],
   });
+}
+
+/**
+ * This job's share of a table of cases. scripts/e2e.mjs runs a file listed in its
+ * SHARDED_FILES as n jobs, job i with E2E_SHARD="i/n"; job i keeps rows i, i + n, i + 2n, …
+ * (counting from 1), so the n jobs together run every row once. Unset: every row.
+ */
+export function shard<T>(rows: readonly T[]): T[] {
+  const spec = process.env.E2E_SHARD;
+  if (!spec) return [...rows];
+  const match = /^(\d+)\/(\d+)$/.exec(spec);
+  const index = Number(match?.[1]);
+  const count = Number(match?.[2]);
+  if (!match || count < 1 || index < 1 || index > count) {
+    throw new Error(`E2E_SHARD is "${spec}"; it must be "i/n" with 1 <= i <= n`);
+  }
+  return rows.filter((_, row) => row % count === index - 1);
 }
 
 /** A fresh page (own cookies and storage) on the app at the given path. */
