@@ -1,20 +1,4 @@
-import Svg, { Path, Text } from 'react-native-svg';
+import { brandTile } from './brandTile';
 
-import { type IconProps, inkOf } from './types';
-
-/** A card-brand tile for Elo: our own tile with its name. */
-export function IconElo({ width = 24, height = 24, fill, stroke, ...props }: IconProps) {
-  const ink = inkOf({ fill, stroke }, '#101010', 'fill');
-  return (
-    <Svg width={width} height={height} viewBox="0 0 24 24" fill="none" {...props}>
-      <Path
-        d="M3.5 6.5a1.5 1.5 0 0 1 1.5-1.5h14a1.5 1.5 0 0 1 1.5 1.5v11a1.5 1.5 0 0 1-1.5 1.5H5a1.5 1.5 0 0 1-1.5-1.5z"
-        stroke={ink}
-        strokeWidth={1.3}
-      />
-      <Text x="12" y="14.4" fill={ink} fontSize="6" fontWeight="bold" textAnchor="middle">
-        ELO
-      </Text>
-    </Svg>
-  );
-}
+/** A card-brand tile for Elo. */
+export const IconElo = brandTile('ELO', '#101010', 6);

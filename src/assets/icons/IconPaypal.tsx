@@ -1,20 +1,4 @@
-import Svg, { Path, Text } from 'react-native-svg';
+import { brandTile } from './brandTile';
 
-import { type IconProps, inkOf } from './types';
-
-/** A wallet tile for PayPal: our own tile with its initials. */
-export function IconPaypal({ width = 24, height = 24, fill, stroke, ...props }: IconProps) {
-  const ink = inkOf({ fill, stroke }, '#23407A', 'fill');
-  return (
-    <Svg width={width} height={height} viewBox="0 0 24 24" fill="none" {...props}>
-      <Path
-        d="M3.5 6.5a1.5 1.5 0 0 1 1.5-1.5h14a1.5 1.5 0 0 1 1.5 1.5v11a1.5 1.5 0 0 1-1.5 1.5H5a1.5 1.5 0 0 1-1.5-1.5z"
-        stroke={ink}
-        strokeWidth={1.3}
-      />
-      <Text x="12" y="14.4" fill={ink} fontSize="7" fontWeight="bold" textAnchor="middle">
-        PP
-      </Text>
-    </Svg>
-  );
-}
+/** A wallet tile for PayPal. */
+export const IconPaypal = brandTile('PP', '#23407A');

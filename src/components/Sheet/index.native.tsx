@@ -3,7 +3,7 @@ import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState }
 
 import { token } from '@/theme';
 
-import { useScreenFocused } from './focus';
+import { useScreenFocus } from '../MainBackground/useScreenFocus';
 import { useInsets } from './insets';
 import type { SheetComponent, SheetScrollViewComponent } from './types';
 
@@ -18,7 +18,7 @@ export const Sheet: SheetComponent = forwardRef(function Sheet(
   const [presented, setPresented] = useState(false);
   const insets = useInsets();
   // Kept open while another screen is in front: lowered meanwhile and raised again on the way back.
-  const focused = useScreenFocused();
+  const focused = useScreenFocus();
   const loweredForScreen = useRef(false);
   useEffect(() => {
     if (!focused && presented) {

@@ -11,7 +11,7 @@ import {
 
 import { token } from '@/theme';
 
-import { useScreenFocused } from './focus';
+import { useScreenFocus } from '../MainBackground/useScreenFocus';
 import { useInsets } from './insets';
 import type { SheetComponent, SheetScrollViewComponent } from './types';
 
@@ -35,7 +35,7 @@ export const Sheet: SheetComponent = forwardRef(function Sheet(
   const insets = useInsets();
   const window = useWindowDimensions();
   // Kept open while another screen is in front, and drawn again on the way back.
-  const focused = useScreenFocused();
+  const focused = useScreenFocus();
 
   useEffect(() => {
     onDismissRef.current = onDismiss;
