@@ -174,3 +174,17 @@ export async function seedSession(page: Page, email: string) {
     [access, refresh],
   );
 }
+
+/**
+ * The rows of a table that this run takes: E2E_SHARD="i/n" (1-based) keeps every n-th row from
+ * the i-th; all of them when it is unset.
+ */
+export function shard<T>(rows: T[]): T[] {
+  const spec = process.env.E2E_SHARD;
+  if (!spec) return rows;
+  const match = /^(\d+)\/(\d+)$/.exec(spec.trim());
+  assert.ok(match, `E2E_SHARD must read "i/n", not "${spec}"`);
+  const [index, count] = [Number(match[1]), Number(match[2])];
+  assert.ok(index >= 1 && index <= count, `E2E_SHARD ${spec} is out of range`);
+  return rows.filter((_, at) => at % count === index - 1);
+}
