@@ -251,9 +251,18 @@ describe('a failed product read', () => {
     async (_case, fault) => {
       sandbox.addFault({ path: GRAPHQL, operationName: 'QvtPdp_GetProduct', times: 1, ...fault });
 
-      renderInStack([{ name: SCREENS.PDP, component: PDP, initialParams: { slug: BOOT, itemId: firstSku(BOOT) } }], {
-        store: current(),
-      });
+      renderInStack(
+        [
+          {
+            name: SCREENS.PDP,
+            component: PDP,
+            initialParams: { slug: BOOT, itemId: firstSku(BOOT) },
+          },
+        ],
+        {
+          store: current(),
+        },
+      );
       await screen.findByTestId('pdp-load-failure');
       await pageSettled();
 
