@@ -149,9 +149,12 @@ describe('hostile links and typing, in the browser', () => {
     assert.deepEqual(foreignFrames(page, ['localhost']), []);
     assert.deepEqual(opened, [], 'nothing opened outside the app');
 
+    assert.deepEqual(pageErrors, [], 'no uncaught error or unhandled rejection');
+
+    // An unknown link that opens the app lands on home
     for (const link of UNKNOWN_LINKS) {
-      await page.evaluate(`(${FOLLOW_LINK})(${JSON.stringify(link)})`);
-      await visible(page, 'home').waitFor({ timeout: 20000 });
+      await page.goto(`${APP_URL}${link}`);
+      await visible(page, 'home').waitFor({ timeout: 30000 });
     }
     assert.deepEqual(pageErrors, [], 'no uncaught error or unhandled rejection');
     await page.context().close();

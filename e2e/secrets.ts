@@ -115,7 +115,7 @@ const IN_PAGE = `(() => {
   const stored = () => {
     try {
       return ['accessToken', 'refreshToken'].map((key) =>
-        localStorage.getItem('QUORVANTA_APP_AUTH\\' + key) || '');
+        localStorage.getItem('QUORVANTA_APP_AUTH' + String.fromCharCode(92) + key) || '');
     } catch { return []; }
   };
   const seen = (kind, value) => {
