@@ -118,7 +118,13 @@ export function Routes() {
           return { routes: [{ name: SCREENS.GENERAL }] };
         }
         const state = getStateFromPath(path, options);
-        const [first] = state?.routes ?? [];
+        if (!state) {
+          // An unknown link lands on home, also while the shopper is on another screen.
+          logger.info('Link', { routes: [] });
+          loadingRedirect({ screen: SCREENS.HOME });
+          return { routes: [{ name: SCREENS.GENERAL }] };
+        }
+        const [first] = state.routes;
         const tasks = (first?.state?.routes ?? []).map((route) =>
           getLinkRedirect(route).then((redirect) => {
             if (redirect) loadingRedirect(redirect);
