@@ -72,6 +72,50 @@ const FOLLOW_LINK = `(path) => {
   dispatchEvent(new PopStateEvent('popstate', { state: {} }));
 }`;
 
+/** The payload of a tapped push message, as the messaging service could hand it. */
+function hostilePayload(random: ReturnType<typeof generator>): string {
+  const link = () =>
+    random.pick([
+      'javascript:alert(1)',
+      'JaVaScRiPt:alert(1)',
+      ' javascript:alert(1)',
+      'data:text/html,<script>alert(1)</script>',
+      'https://evil.example/cart',
+      'http://evil.example@app.quorvanta.localhost/',
+      'quorvanta://cart',
+      'quorvanta://search?term=%E0%A4%A',
+      `quorvanta://${'p/'.repeat(3000)}`,
+      'quorvanta://日本語/🏃/p',
+      'file:///etc/passwd',
+      'intent://scan/#Intent;scheme=zxing;end',
+      '',
+    ]);
+  switch (Math.floor(random.next() * 7)) {
+    case 0:
+      return JSON.stringify({ _od: link(), title: 'Oferta' });
+    case 1:
+      return `{"_od":${JSON.stringify(link())},"_od":${JSON.stringify(link())}}`;
+    case 2:
+      return JSON.stringify({ title: 'Sem link' });
+    case 3:
+      return JSON.stringify({ _od: random.pick([99999999999999999999, -1, null, true, [], {}]) });
+    case 4:
+      return random.pick(['', 'null', '[]', '"texto"', '{', '%7B%22_od%22%7D', '9'.repeat(400)]);
+    case 5:
+      return JSON.stringify({ _od: [link(), link()] });
+    default:
+      return JSON.stringify({ _od: `${link()}${'%'.repeat(50)}`, extra: '🏃'.repeat(500) });
+  }
+}
+
+const PAYLOADS = Array.from({ length: 100 }, (_, at) => hostilePayload(generator(9100 + at)));
+
+// The app's pages open outside links with window.open: kept here instead of opened.
+const KEEP_OPENED = `(() => {
+  window.__opened = [];
+  window.open = (url) => { window.__opened.push(String(url)); return null; };
+})()`;
+
 interface Field {
   name: string;
   cart?: string;
@@ -149,6 +193,14 @@ describe('hostile links and typing, in the browser', () => {
     assert.deepEqual(foreignFrames(page, ['localhost']), []);
     assert.deepEqual(opened, [], 'nothing opened outside the app');
 
+    // An unknown link lands on home, whatever screen the drawn links left
+    for (const link of UNKNOWN_LINKS) {
+      await visible(page, 'tab-ClubNavigator').click();
+      await visible(page, 'home').waitFor({ state: 'hidden', timeout: 20000 });
+      await page.evaluate(`(${FOLLOW_LINK})(${JSON.stringify(link)})`);
+      await visible(page, 'home').waitFor({ timeout: 20000 });
+    }
+
     assert.deepEqual(pageErrors, [], 'no uncaught error or unhandled rejection');
 
     // An unknown link that opens the app lands on home
@@ -156,6 +208,43 @@ describe('hostile links and typing, in the browser', () => {
       await page.goto(`${APP_URL}${link}`);
       await visible(page, 'home').waitFor({ timeout: 30000 });
     }
+    assert.deepEqual(pageErrors, [], 'no uncaught error or unhandled rejection');
+    await page.context().close();
+  });
+
+  it('reads 100 drawn push payloads tapped while the app runs, opening only web and app links and never in its page', async () => {
+    const page = await app.newPage();
+    await page.context().addInitScript(KEEP_OPENED);
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await page.goto(`${APP_URL}/`);
+    await visible(page, 'home').waitFor({ timeout: 30000 });
+    const origin = await appOrigin(page);
+
+    const payloads = shard(PAYLOADS);
+    for (const payload of payloads) {
+      await page.evaluate((text) => globalThis.__QVT_TAP_PUSH__?.(text), payload);
+    }
+    // Every payload was read and cleared
+    await page.waitForFunction(
+      (count) =>
+        (globalThis.__QVT_PUSH_BRIDGE_CALLS__?.() ?? []).filter(
+          (call) => call === 'clearLastNotificationPayload',
+        ).length >= count,
+      payloads.length,
+      { timeout: 30000 },
+    );
+
+    const opened = await page.evaluate(
+      () => (window as unknown as { __opened: string[] }).__opened,
+    );
+    for (const url of opened) {
+      assert.match(url, /^(?:https?|quorvanta):\/\//i, `only web and app links are opened: ${url}`);
+    }
+    assert.ok(opened.length > 0, 'the web and app links were opened');
+    assert.equal(await appOrigin(page), origin, 'the app stays on its page');
+    assert.deepEqual(foreignFrames(page, ['localhost']), []);
+    await visible(page, 'tab-HomeNavigator').waitFor({ timeout: 20000 });
     assert.deepEqual(pageErrors, [], 'no uncaught error or unhandled rejection');
     await page.context().close();
   });

@@ -24,7 +24,7 @@ import {
   type LinkRedirect,
 } from './linking';
 import { navigate, navigationRef } from './navigationService';
-import { openLinkSalesForceIos } from './pushLink';
+import { openLinkSalesForceIos, openTappedPushLinks } from './pushLink';
 import { getPageType, privateRoutes, publicRoutes } from './routeLists';
 import { rootScreenOptions } from './screenOptions';
 import { checkAppTrackingTransparency, startTrackingPoll } from './trackingCheck';
@@ -67,6 +67,7 @@ export function Routes() {
       if (mounted) setTrackingSettled(settled);
     });
     const stopPoll = startTrackingPoll();
+    const stopTaps = openTappedPushLinks();
     const pushTimer = setTimeout(() => {
       openLinkSalesForceIos().catch((error: unknown) =>
         logger.info('The tapped push message could not be read', { error }),
@@ -75,6 +76,7 @@ export function Routes() {
     return () => {
       mounted = false;
       stopPoll();
+      stopTaps();
       clearTimeout(pushTimer);
       clearTimeout(readyTimer.current);
     };
