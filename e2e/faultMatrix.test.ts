@@ -21,8 +21,9 @@ const SERVER_ERROR = 'Desculpe, ocorreu um erro de servidor.';
 const GRAPHQL_PATH = '/api/io/_v/private/graphql/v1';
 // ky's own timeout of every REST client of the app; GraphQL has none, so there the late answer lands.
 const CLIENT_TIMEOUT_MS = 10_000;
-// Room for the timeout and the screen's answer to it on a busy machine.
-const OUTCOME_MS = CLIENT_TIMEOUT_MS + 25_000;
+// A bound on the wait, not a pace: the query cache retries a failed read three times over the
+// client's own retries, so some screens answer a failure only after a minute on a busy machine.
+const OUTCOME_MS = 90_000;
 
 type FaultKind = '500' | 'delay past the timeout' | 'body not JSON' | 'refused token (401)';
 
@@ -54,6 +55,8 @@ interface RouteClass {
    * is only missing, never taken for an answer).
    */
   failed?(page: Page): Locator;
+  /** What must stand whatever the route does (the screen around an extra). */
+  stands?(page: Page): Locator;
   /** What must not be shown after a failure: an empty answer. */
   neverShown?(page: Page): Locator;
   /** What the shopper typed, which must still be there. */
@@ -156,6 +159,21 @@ const ROUTE_CLASSES: RouteClass[] = [
     },
   },
   {
+    name: 'recommendations (product page shelves)',
+    route: { path: '/_v3/api/quorvanta-search/pages/recommendations' },
+    open: (page) =>
+      page.goto(`${APP_URL}/tenis-de-corrida-quorvanta-run-100/p`).then(() => undefined),
+    shown: (page) => visible(page, 'pdp-shelves'),
+    stands: (page) => visible(page, 'buy-area-add'),
+  },
+  {
+    name: 'ads (sponsored products)',
+    route: { path: '/^\\/v1\\/rma\\//', method: 'POST' },
+    open: (page) => page.goto(`${APP_URL}/search?term=bola`).then(() => undefined),
+    shown: (page) => visible(page, 'sponsored-carousel'),
+    stands: (page) => visible(page, 'plp-count'),
+  },
+  {
     name: 'member GraphQL (profile)',
     route: { path: GRAPHQL_PATH, operationName: 'GetUserProfile' },
     member: ANA,
@@ -204,8 +222,9 @@ async function clearFaults() {
   await fetch(`${SANDBOX_URL}/__sandbox/faults`, { method: 'DELETE' });
 }
 
-/** Text on screen, and not a page React left empty. */
+/** The app's frame and text on screen, not a page React left empty or the splash for good. */
 async function notBlank(page: Page) {
+  await byTestId(page, 'animated-splash').waitFor({ state: 'detached', timeout: 30000 });
   const text = await page.evaluate(() => document.getElementById('root')?.innerText.trim() ?? '');
   assert.ok(text.length > 0, 'the screen is blank');
 }
@@ -244,6 +263,7 @@ describe('the app under a failing route, in the browser', () => {
       if (failed && kind !== 'delay past the timeout') {
         assert.equal(await failed.isVisible(), true, 'the shopper is told it failed');
       }
+      if (routeClass.stands) await routeClass.stands(page).waitFor({ timeout: 30000 });
       if (routeClass.neverShown) {
         assert.equal(await routeClass.neverShown(page).count(), 0, 'a failure shown as empty');
       }
