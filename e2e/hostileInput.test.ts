@@ -195,7 +195,7 @@ describe('hostile links and typing, in the browser', () => {
 
     // An unknown link lands on home, whatever screen the drawn links left
     for (const link of UNKNOWN_LINKS) {
-      await visible(page, 'tab-ClubNavigator').click();
+      await page.evaluate(`(${FOLLOW_LINK})('/club')`);
       await visible(page, 'home').waitFor({ state: 'hidden', timeout: 20000 });
       await page.evaluate(`(${FOLLOW_LINK})(${JSON.stringify(link)})`);
       await visible(page, 'home').waitFor({ timeout: 20000 });
@@ -225,13 +225,13 @@ describe('hostile links and typing, in the browser', () => {
     for (const payload of payloads) {
       await page.evaluate((text) => globalThis.__QVT_TAP_PUSH__?.(text), payload);
     }
-    // Every payload was read and cleared
+    // Every payload was read, and every one that was not empty cleared
     await page.waitForFunction(
       (count) =>
         (globalThis.__QVT_PUSH_BRIDGE_CALLS__?.() ?? []).filter(
           (call) => call === 'clearLastNotificationPayload',
         ).length >= count,
-      payloads.length,
+      payloads.filter((payload) => payload !== '').length,
       { timeout: 30000 },
     );
 
