@@ -99,8 +99,14 @@ const ROUTE_CLASSES: RouteClass[] = [
   {
     name: 'store GraphQL (product)',
     route: { path: GRAPHQL_PATH, operationName: 'QvtPdp_GetProduct' },
-    open: (page) =>
-      page.goto(`${APP_URL}/tenis-de-corrida-quorvanta-run-100/p`).then(() => undefined),
+    // From a home shelf's card: a product link whose product cannot be read does not open the page.
+    async open(page) {
+      await page.goto(`${APP_URL}/`);
+      const card = visible(page, 'home-automated-home-vitrine-automatizada-middle-1')
+        .locator('[data-testid^="card-product-"]:not([data-testid^="card-product-heart"])')
+        .first();
+      await card.click({ timeout: 30000 });
+    },
     shown: (page) => visible(page, 'product-name'),
     failed: (page) => visible(page, 'pdp-load-failure'),
     neverShown: (page) => visible(page, 'pdp-unavailable'),
