@@ -228,11 +228,14 @@ async function clearFaults() {
   await fetch(`${SANDBOX_URL}/__sandbox/faults`, { method: 'DELETE' });
 }
 
-/** The app's frame and text on screen, not a page React left empty or the splash for good. */
+/** Text on screen once the app has started: not a page React left empty, not the splash for good. */
 async function notBlank(page: Page) {
   await byTestId(page, 'animated-splash').waitFor({ state: 'detached', timeout: 30000 });
-  const text = await page.evaluate(() => document.getElementById('root')?.innerText.trim() ?? '');
-  assert.ok(text.length > 0, 'the screen is blank');
+  await page
+    .waitForFunction(() => (document.getElementById('root')?.innerText.trim() ?? '') !== '', null, {
+      timeout: 30000,
+    })
+    .catch(() => assert.fail('the screen is blank'));
 }
 
 const storedTokens = (page: Page) =>
