@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { watchForSecrets } from './secrets';
 import { APP_URL, browserSuite, byTestId, launch, sandboxRequests } from './support';
 import { LUCAS_EMAIL, seedOrderHistory } from '../sandbox/fixtures/orderHistory';
 
@@ -104,6 +105,7 @@ describe('the member area in the browser', () => {
         locale: 'pt-BR',
         timezoneId: 'America/Sao_Paulo',
       });
+      await watchForSecrets(context);
       const page = await context.newPage();
       await page.goto(`${APP_URL}/`);
       await logInAs(page, 'ana.souza@example.com');

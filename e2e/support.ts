@@ -4,6 +4,7 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 import { type Browser, type Page, chromium } from 'playwright-core';
 
 import { formatViolations, type Violation } from '../sandbox/contracts';
+import { formatLeaks, rememberToken, takeLeaks, watchForSecrets } from './secrets';
 import type { Fault, LoggedRequest } from '../sandbox/log';
 import type { PaymentScenario } from '../sandbox/payments/scenario';
 
@@ -151,6 +152,7 @@ export async function newPage(browser: Browser): Promise<Page> {
     viewport: { width: 412, height: 915 },
     locale: 'pt-BR',
   });
+  await watchForSecrets(context);
   return context.newPage();
 }
 
@@ -166,7 +168,16 @@ export function browserSuite() {
   after(async () => {
     await browser?.close();
   });
-  beforeEach(resetSandbox);
+  beforeEach(async () => {
+    await resetSandbox();
+    takeLeaks();
+  });
+  // A token, card number, CVV, CPF, key or the error-reporting address in a console line, an error
+  // report, a page address or a title fails the test that let it out.
+  afterEach(() => {
+    const leaks = takeLeaks();
+    assert.deepEqual(leaks, [], formatLeaks(leaks));
+  });
   // A request or answer that broke a platform contract fails the test that made it.
   afterEach(async () => {
     const violations = await contractViolations();
@@ -200,6 +211,8 @@ export async function seedSession(page: Page, email: string) {
     access_token: string;
     refresh_token: string;
   };
+  rememberToken(access);
+  rememberToken(refresh);
   await page.context().addInitScript(
     ([accessToken, refreshToken]) => {
       if (sessionStorage.getItem('seededSession')) return;

@@ -212,6 +212,22 @@ describe('deep links', () => {
     },
   );
 
+  test.each([
+    ['an unknown path', 'quorvanta://nao-existe'],
+    ['a script address as path', 'quorvanta://javascript:alert(1)'],
+    ['a very long path', `quorvanta://${'a/'.repeat(1000)}`],
+    ['broken percent-encoding', 'quorvanta://%E0%A4%A'],
+  ])('given the club tab, when a link with %s arrives, then Home opens', async (_case, url) => {
+    await startApp();
+    await settle();
+    await go(SCREENS.CLUB_NAVIGATOR);
+
+    await openLink(url);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+
+    expect(focusedPath()).toEqual(['General', 'MainTabs', 'HomeNavigator', 'Home']);
+  });
+
   it('given the app, when the home link arrives, then nothing moves', async () => {
     await startApp();
     await settle();

@@ -24,7 +24,7 @@ import {
   type LinkRedirect,
 } from './linking';
 import { navigate, navigationRef } from './navigationService';
-import { openLinkSalesForceIos } from './pushLink';
+import { openLinkSalesForceIos, openTappedPushLinks } from './pushLink';
 import { getPageType, privateRoutes, publicRoutes } from './routeLists';
 import { rootScreenOptions } from './screenOptions';
 import { checkAppTrackingTransparency, startTrackingPoll } from './trackingCheck';
@@ -67,6 +67,7 @@ export function Routes() {
       if (mounted) setTrackingSettled(settled);
     });
     const stopPoll = startTrackingPoll();
+    const stopTaps = openTappedPushLinks();
     const pushTimer = setTimeout(() => {
       openLinkSalesForceIos().catch((error: unknown) =>
         logger.info('The tapped push message could not be read', { error }),
@@ -75,6 +76,7 @@ export function Routes() {
     return () => {
       mounted = false;
       stopPoll();
+      stopTaps();
       clearTimeout(pushTimer);
       clearTimeout(readyTimer.current);
     };
@@ -118,7 +120,13 @@ export function Routes() {
           return { routes: [{ name: SCREENS.GENERAL }] };
         }
         const state = getStateFromPath(path, options);
-        const [first] = state?.routes ?? [];
+        if (!state) {
+          // An unknown link lands on home, also while the shopper is on another screen.
+          logger.info('Link', { routes: [] });
+          loadingRedirect({ screen: SCREENS.HOME });
+          return { routes: [{ name: SCREENS.GENERAL }] };
+        }
+        const [first] = state.routes;
         const tasks = (first?.state?.routes ?? []).map((route) =>
           getLinkRedirect(route).then((redirect) => {
             if (redirect) loadingRedirect(redirect);

@@ -1,12 +1,14 @@
+import { waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import {
   recordedPushBridgeCalls,
   resetPushBridgeForTests,
   setPushPayloadForTests,
+  tapPushForTests,
 } from '@/platform/pushBridge/recording';
 
-import { openLinkSalesForceIos } from './pushLink';
+import { openLinkSalesForceIos, openTappedPushLinks } from './pushLink';
 
 jest.mock('@/platform/pushBridge', () => jest.requireActual('@/platform/pushBridge/recording'));
 
@@ -74,3 +76,26 @@ describe('link of a tapped iOS push message', () => {
     expect(recordedPushBridgeCalls()).toEqual([]);
   });
 });
+
+describe('messages tapped while the app runs', () => {
+  it('given two taps, then each link is opened in turn, and none after the app stops listening', async () => {
+    const stop = openTappedPushLinks();
+
+    tapPushForTests(JSON.stringify({ _od: 'quorvanta://cart' }));
+    await waitForCleared(1);
+    tapPushForTests(JSON.stringify({ _od: 'javascript:alert(1)' }));
+    await waitForCleared(2);
+    stop();
+    tapPushForTests(JSON.stringify({ _od: 'quorvanta://club' }));
+
+    expect(jest.mocked(Linking.openURL).mock.calls).toEqual([['quorvanta://cart']]);
+  });
+});
+
+async function waitForCleared(count: number) {
+  await waitFor(() =>
+    expect(
+      recordedPushBridgeCalls().filter((call) => call === 'clearLastNotificationPayload'),
+    ).toHaveLength(count),
+  );
+}

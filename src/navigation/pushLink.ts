@@ -20,6 +20,15 @@ function linkOf(payload: string): unknown {
   }
 }
 
+/** Opens the link of each message tapped while the app runs; gives the call that stops it. */
+export function openTappedPushLinks(): () => void {
+  return pushBridge.onTap(() => {
+    openLinkSalesForceIos().catch((error: unknown) =>
+      logger.info('The tapped push message could not be read', { error }),
+    );
+  });
+}
+
 /**
  * Opens the link of the push message that the shopper tapped on iOS, then clears the payload
  * so that it is not opened again; a payload that does not parse is cleared too.

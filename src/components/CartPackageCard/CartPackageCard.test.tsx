@@ -318,6 +318,23 @@ describe('the line controls against the sandbox', () => {
     expect(lineOf('100401').getByTestId('cart-line-remove')).toBeEnabled();
   });
 
+  it('Given the platform fails a quantity change, then the count stays with the error toast, and a press once it answers raises it', async () => {
+    const orderFormId = await givenCart();
+    // A change is not retried: one failed answer is the failure.
+    sandbox.addFault({ path: itemsPath(orderFormId), status: 500, times: 1 });
+
+    fireEvent.press(lineOf('105102').getByTestId('cart-line-plus'));
+    await settled();
+
+    expect(toastTexts()).toEqual([['Desculpe, ocorreu um erro de servidor.', 'error']]);
+    expect(lineOf('105102').getByTestId('cart-line-count')).toHaveTextContent('02');
+
+    fireEvent.press(lineOf('105102').getByTestId('cart-line-plus'));
+    await settled();
+    expect(lineOf('105102').getByTestId('cart-line-count')).toHaveTextContent('03');
+    expect(toastTexts()).toHaveLength(1);
+  });
+
   it('Given a removal of the first line held at the platform, when a later line is raised, then the raise names that line where the removal left it', async () => {
     const orderFormId = await givenCart();
     const held = sandbox.holdRoute({ path: itemsPath(orderFormId) });

@@ -108,9 +108,15 @@ export function CartProduct({
   const anyChange = decreasing || increasing || deleting;
   const { color, size } = product.additionalInformation ?? {};
 
-  const change = (operation: CartLineOperation) => {
+  const change = async (operation: CartLineOperation) => {
     if (!orderFormId) return;
-    void dispatch(updateCartLine(orderFormId, product.uniqueId, operation));
+    const outcome = await dispatch(
+      updateCartLine(orderFormId, product.uniqueId, operation),
+    ).unwrap();
+    // The count stays as it was: without a word the shopper would press again and again.
+    if (!outcome.ok && 'error' in outcome) {
+      ToastHost.show(REMOVE_FAILED_MESSAGE, { placement: 'top', data: { variant: 'error' } });
+    }
   };
 
   const openRemoval = () => {
@@ -213,7 +219,7 @@ export function CartProduct({
               accessibilityLabel="Diminuir quantidade"
               accessibilityState={{ disabled: product.quantity <= 1 }}
               disabled={product.quantity <= 1 || (isLoadingRow && decreasing)}
-              onPress={() => change('DECREASE')}
+              onPress={() => void change('DECREASE')}
               style={styles.step}
               testID="cart-line-minus"
             >
@@ -236,7 +242,7 @@ export function CartProduct({
               accessibilityRole="button"
               accessibilityLabel="Aumentar quantidade"
               disabled={isLoadingRow && increasing}
-              onPress={() => change('INCREASE')}
+              onPress={() => void change('INCREASE')}
               style={styles.step}
               testID="cart-line-plus"
             >

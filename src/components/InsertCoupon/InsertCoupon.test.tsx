@@ -289,6 +289,19 @@ describe('removing the coupon', () => {
     expect(couponEvents()).toHaveLength(1);
   });
 
+  it('Given the platform fails the application, then the server error shows, not an invalid coupon, and the code stays typed', async () => {
+    const orderFormId = await givenCart();
+    sandbox.addFault({ path: couponsPath(orderFormId), status: 500, times: 6 });
+    openSheet();
+
+    await submit('corrida20');
+
+    expect(toasts()).toEqual([['Desculpe, ocorreu um erro de servidor.', 'error', 'top']]);
+    expect(screen.getByTestId('coupon-input')).toHaveDisplayValue('corrida20');
+    expect(sheetOpen()).toBe(true);
+    expectLogged('warn', 'applyCoupom failed', { error: `500 POST ${couponsPath(orderFormId)}` });
+  });
+
   it('Given the platform fails the removal, then the error toast shows and the applied row stays', async () => {
     const orderFormId = await givenCart(RETAILER_ONLY, 'CORRIDA20');
     sandbox.addFault({ path: couponsPath(orderFormId), status: 500, times: 6 });

@@ -158,6 +158,11 @@ export function InsertCoupon() {
     const code = text.trim();
     if (!cart?.orderFormId) return;
     const outcome = await dispatch(applyCoupom(cart.orderFormId, { text: code })).unwrap();
+    // A request that failed says nothing of the code: it may well be valid.
+    if (!outcome.ok && 'error' in outcome) {
+      toast(SERVER_ERROR, 'error');
+      return;
+    }
     const answer = outcome.ok ? outcome.value : null;
     const answered = couponOf(answer);
     // An answer keeping another coupon (the one before a refused code) is no success.

@@ -20,6 +20,10 @@ export const pushBridge: PushBridgePlatform = {
   async getLastNotificationPayload() {
     return bridge()?.getLastNotificationPayload();
   },
+  // The bridge reads a tap only at start.
+  onTap() {
+    return () => undefined;
+  },
   async clearLastNotificationPayload() {
     await bridge()?.clearLastNotificationPayload();
   },

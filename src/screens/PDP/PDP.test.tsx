@@ -229,11 +229,6 @@ describe('the unavailable view', () => {
 
   it.each<[string, string, Parameters<typeof sandbox.addFault>[0] | null]>([
     ['a slug with no product', 'produto-que-nao-existe', null],
-    [
-      'a failed product read',
-      BOOT,
-      { path: GRAPHQL, operationName: 'QvtPdp_GetProduct', status: 500 },
-    ],
   ])('Given %s, then the header stands over an empty body', async (_case, slug, fault) => {
     if (fault) sandbox.addFault(fault);
 
@@ -245,6 +240,43 @@ describe('the unavailable view', () => {
     expect(screen.queryByTestId('unavailable-message')).toBeNull();
     if (fault) expectLogged('warn', 'Erro ao buscar o produto:');
   });
+});
+
+describe('a failed product read', () => {
+  it.each([
+    ['a server error', { status: 500 }],
+    ['a body that is not JSON', { status: 200, body: '<html>falhou</html>' }],
+  ])(
+    'Given %s, then the page says so instead of an unavailable product, and "Tentar novamente" shows it once it answers',
+    async (_case, fault) => {
+      sandbox.addFault({ path: GRAPHQL, operationName: 'QvtPdp_GetProduct', times: 1, ...fault });
+
+      renderInStack(
+        [
+          {
+            name: SCREENS.PDP,
+            component: PDP,
+            initialParams: { slug: BOOT, itemId: firstSku(BOOT) },
+          },
+        ],
+        {
+          store: current(),
+        },
+      );
+      await screen.findByTestId('pdp-load-failure');
+      await pageSettled();
+
+      expect(screen.getByText('Desculpe, ocorreu um erro de servidor.')).toBeOnTheScreen();
+      expect(screen.getByTestId('header-back')).toBeOnTheScreen();
+      expect(screen.queryByTestId('pdp-unavailable')).toBeNull();
+      expectLogged('warn', 'Erro ao buscar o produto:');
+
+      fireEvent.press(screen.getByText('Tentar novamente'));
+      await screen.findByTestId('pdp');
+      await pageSettled();
+      expect(screen.queryByTestId('pdp-load-failure')).toBeNull();
+    },
+  );
 });
 
 describe('the shelves', () => {

@@ -7,7 +7,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { trackAttributionEvent } from '@/analytics/attribution';
@@ -15,6 +15,7 @@ import { logEventProductInformationSelected, logEventProductViewed } from '@/ana
 import { salesforceTracker } from '@/analytics/salesforce';
 import { SCREENS } from '@/app/constants';
 import {
+  Button,
   BuyArea,
   CarouselScroll,
   HeaderNavigate,
@@ -293,6 +294,21 @@ function UnavailableView({ product }: { product: PdpProduct | null }) {
   );
 }
 
+export const PRODUCT_LOAD_FAILED = 'Desculpe, ocorreu um erro de servidor.';
+
+/** The product could not be read: said so, never shown as an unavailable product. */
+function ProductLoadFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.page} testID="pdp-load-failure">
+      <HeaderNavigate data={null} options={HEADER_OPTIONS} />
+      <View style={styles.failure}>
+        <Text style={styles.failureText}>{PRODUCT_LOAD_FAILED}</Text>
+        <Button text="Tentar novamente" variant="outline" size="sm" onPress={onRetry} />
+      </View>
+    </View>
+  );
+}
+
 /** The product page of route "PDP": a product by its slug, shown with the SKU of `itemId`. */
 export function PDP() {
   const route = useRoute<RouteProp<Record<string, PDPParams | undefined>>>();
@@ -404,6 +420,13 @@ export function PDP() {
         <SkeletonPDP />
       </SafeAreaView>
     );
+  } else if (productQuery.error && !answer) {
+    body = (
+      <ProductLoadFailure
+        // The failure is on the query's error already.
+        onRetry={() => void productQuery.refetch().catch(() => undefined)}
+      />
+    );
   } else if (!product || !sku || !view) {
     body = <UnavailableView product={product} />;
   } else {
@@ -436,6 +459,18 @@ const styles = StyleSheet.create({
   blackFriday: { marginTop: 24 - 56, marginBottom: 12 - 56 },
   inset: { paddingHorizontal: token('spacing.md') },
   unavailableNotice: { marginTop: 56 },
+  failure: {
+    alignItems: 'center',
+    gap: token('spacing.md'),
+    paddingHorizontal: token('spacing.md'),
+    paddingTop: token('spacing.xl'),
+  },
+  failureText: {
+    textAlign: 'center',
+    fontFamily: token('fonts.inter.regular'),
+    fontSize: token('fonts.sizes.xs'),
+    color: token('colors.textTertiary'),
+  },
   seller: { marginTop: 56, paddingHorizontal: token('spacing.md') },
   information: { marginVertical: 80, gap: 80 },
   rows: { backgroundColor: token('colors.backgroundSecondary') },

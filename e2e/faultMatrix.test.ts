@@ -1,0 +1,306 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { type Fault, faultMatches } from '../sandbox/log';
+import {
+  APP_URL,
+  SANDBOX_URL,
+  browserSuite,
+  byTestId,
+  failRoute,
+  sandboxRequests,
+  seedPreparedCart,
+  seedSession,
+  shard,
+} from './support';
+
+const ANA = 'ana.souza@example.com';
+const SERVER_ERROR = 'Desculpe, ocorreu um erro de servidor.';
+const GRAPHQL_PATH = '/api/io/_v/private/graphql/v1';
+// ky's own timeout of every REST client of the app; GraphQL has none, so there the late answer lands.
+const CLIENT_TIMEOUT_MS = 10_000;
+// A bound on the wait, not a pace: the query cache retries a failed read three times over the
+// client's own retries, so some screens answer a failure only after a minute on a busy machine.
+const OUTCOME_MS = 90_000;
+
+type FaultKind = '500' | 'delay past the timeout' | 'body not JSON' | 'refused token (401)';
+
+const FAULTS: Record<FaultKind, Omit<Fault, 'path'>> = {
+  '500': { status: 500 },
+  'delay past the timeout': { delayMs: CLIENT_TIMEOUT_MS + 2_000 },
+  'body not JSON': { status: 200, body: '<html><body>Falha simulada</body></html>' },
+  'refused token (401)': { status: 401 },
+};
+
+const visible = (page: Page, id: string): Locator =>
+  page.locator(`[data-testid="${id}"]:visible`).first();
+
+const toast = (page: Page, text: string): Locator =>
+  byTestId(page, 'toast').filter({ hasText: text }).first();
+
+interface RouteClass {
+  name: string;
+  /** Which requests fail. */
+  route: Pick<Fault, 'path' | 'method' | 'host' | 'operationName'>;
+  member?: string;
+  cart?: string;
+  /** Opens the journey up to the request that fails (the fault is already set). */
+  open(page: Page): Promise<void>;
+  /** What the route brings, once it answers. */
+  shown(page: Page): Locator;
+  /**
+   * What tells the shopper that it failed; none where the screen goes on without it (a help that
+   * is only missing, never taken for an answer).
+   */
+  failed?(page: Page): Locator;
+  /** What must stand whatever the route does (the screen around an extra). */
+  stands?(page: Page): Locator;
+  /** What must not be shown after a failure: an empty answer. */
+  neverShown?(page: Page): Locator;
+  /** What the shopper typed, which must still be there. */
+  typed?: { field(page: Page): Locator; value: string };
+  /** After the fault is cleared: the shopper's retry (a reload when absent). */
+  retry?(page: Page): Promise<void>;
+}
+
+async function openCart(page: Page) {
+  await page.goto(`${APP_URL}/`);
+  await byTestId(page, 'tab-CartNavigator').click({ timeout: 30000 });
+}
+
+async function cartShown(page: Page) {
+  await openCart(page);
+  await visible(page, 'cart-summary-total').waitFor({ timeout: 30000 });
+}
+
+const shirtCount = (page: Page) =>
+  visible(page, 'cart-line-105102').locator('[data-testid="cart-line-count"]');
+
+// Route classes of the shopper's journeys; the checkout's payment routes join this table.
+const ROUTE_CLASSES: RouteClass[] = [
+  {
+    name: 'content document (home content)',
+    route: { path: '/_v/api/quorvanta-search/pages/home_content' },
+    open: (page) => page.goto(`${APP_URL}/`).then(() => undefined),
+    shown: (page) => visible(page, 'home-find-your-sport'),
+    failed: (page) => visible(page, 'home-load-failure'),
+    retry: (page) => visible(page, 'home-load-failure').getByText('Tentar novamente').click(),
+  },
+  {
+    name: 'search and facets',
+    route: { path: '/^\\/_v3\\/api\\/quorvanta-search\\/product\\//' },
+    open: (page) => page.goto(`${APP_URL}/search?term=bola`).then(() => undefined),
+    shown: (page) => visible(page, 'plp-count'),
+    failed: (page) => toast(page, SERVER_ERROR),
+    neverShown: (page) => page.getByText(/nenhum resultado/i),
+  },
+  {
+    name: 'store GraphQL (product)',
+    route: { path: GRAPHQL_PATH, operationName: 'QvtPdp_GetProduct' },
+    // From a home shelf's card: a product link whose product cannot be read does not open the page.
+    async open(page) {
+      await page.goto(`${APP_URL}/`);
+      const card = visible(page, 'home-automated-home-vitrine-automatizada-middle-1')
+        .locator('[data-testid^="card-product-"]:not([data-testid^="card-product-heart"])')
+        .first();
+      await card.click({ timeout: 30000 });
+    },
+    shown: (page) => visible(page, 'product-name'),
+    failed: (page) => visible(page, 'pdp-load-failure'),
+    neverShown: (page) => visible(page, 'pdp-unavailable'),
+    retry: (page) => visible(page, 'pdp-load-failure').getByText('Tentar novamente').click(),
+  },
+  {
+    name: 'orderForm read',
+    route: { path: '/app/rn/checkout/pub/orderForm', method: 'GET' },
+    cart: 'two-sellers',
+    open: openCart,
+    shown: (page) => visible(page, 'cart-summary-total'),
+    failed: (page) => visible(page, 'cart-load-failure'),
+    neverShown: (page) => visible(page, 'cart-empty'),
+    retry: (page) => visible(page, 'cart-retry').click(),
+  },
+  {
+    name: 'cart changes (quantity)',
+    route: { path: '/\\/orderForm\\/[0-9a-f]{32}\\/items$/', method: 'PATCH' },
+    cart: 'two-sellers',
+    async open(page) {
+      await cartShown(page);
+      await visible(page, 'cart-line-105102').locator('[data-testid="cart-line-plus"]').click();
+    },
+    shown: (page) => shirtCount(page).filter({ hasText: '03' }),
+    failed: (page) => toast(page, SERVER_ERROR),
+    retry: (page) =>
+      visible(page, 'cart-line-105102').locator('[data-testid="cart-line-plus"]').click(),
+  },
+  {
+    name: 'coupons',
+    route: { path: '/\\/orderForm\\/[0-9a-f]{32}\\/coupons$/' },
+    cart: 'two-sellers',
+    async open(page) {
+      await cartShown(page);
+      await visible(page, 'coupon-open').click();
+      await visible(page, 'coupon-input').fill('corrida20');
+      await visible(page, 'coupon-submit').click();
+    },
+    shown: (page) => visible(page, 'coupon-applied'),
+    failed: (page) => page.getByText(SERVER_ERROR).first(),
+    typed: { field: (page) => visible(page, 'coupon-input'), value: 'corrida20' },
+    retry: (page) => visible(page, 'coupon-submit').click(),
+  },
+  {
+    name: 'autocomplete',
+    route: { path: '/_v3/api/quorvanta-search/autocomplete_suggestions' },
+    async open(page) {
+      await page.goto(`${APP_URL}/`);
+      await visible(page, 'search-button').click({ timeout: 30000 });
+      await visible(page, 'search-input').fill('bola');
+    },
+    shown: (page) => visible(page, 'search-suggestions'),
+    typed: { field: (page) => visible(page, 'search-input'), value: 'bola' },
+    async retry(page) {
+      await visible(page, 'search-input').fill('bolas');
+    },
+  },
+  {
+    name: 'recommendations (product page shelves)',
+    route: { path: '/_v3/api/quorvanta-search/pages/recommendations' },
+    open: (page) =>
+      page.goto(`${APP_URL}/tenis-de-corrida-quorvanta-run-100/p`).then(() => undefined),
+    shown: (page) => visible(page, 'pdp-shelves'),
+    stands: (page) => visible(page, 'buy-area-add'),
+  },
+  {
+    name: 'ads (sponsored products)',
+    route: { path: '/^\\/v1\\/rma\\//', method: 'POST' },
+    open: (page) => page.goto(`${APP_URL}/search?term=bola`).then(() => undefined),
+    shown: (page) => visible(page, 'sponsored-carousel'),
+    stands: (page) => visible(page, 'plp-count'),
+  },
+  {
+    name: 'member GraphQL (profile)',
+    route: { path: GRAPHQL_PATH, operationName: 'GetUserProfile' },
+    member: ANA,
+    open: (page) => page.goto(`${APP_URL}/`).then(() => undefined),
+    shown: (page) => visible(page, 'home-greeting').filter({ hasText: 'Ana' }),
+  },
+  {
+    name: 'wishlist',
+    route: { path: '/v1/app/wishlists', method: 'GET' },
+    member: ANA,
+    async open(page) {
+      await page.goto(`${APP_URL}/`);
+      await visible(page, 'btn-profile').click({ timeout: 30000 });
+      await visible(page, 'profile-favorites').click({ timeout: 30000 });
+    },
+    shown: (page) => visible(page, 'favorite-grid'),
+    failed: (page) => visible(page, 'favorite-failure'),
+    neverShown: (page) => visible(page, 'favorite-empty'),
+    retry: (page) => visible(page, 'favorite-retry').click(),
+  },
+];
+
+interface Scenario {
+  routeClass: RouteClass;
+  kind: FaultKind;
+}
+
+const SCENARIOS: Scenario[] = ROUTE_CLASSES.flatMap((routeClass) =>
+  (Object.keys(FAULTS) as FaultKind[]).map((kind) => ({ routeClass, kind })),
+);
+
+/** Resolves once the sandbox has answered a request of the route. */
+async function untilAnswered(route: RouteClass['route']) {
+  const deadline = Date.now() + OUTCOME_MS;
+  for (;;) {
+    const answered = (await sandboxRequests()).some(
+      (request) => request.status !== undefined && faultMatches(route, request),
+    );
+    if (answered) return;
+    assert.ok(Date.now() < deadline, 'the failing route was never answered');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+async function clearFaults() {
+  await fetch(`${SANDBOX_URL}/__sandbox/faults`, { method: 'DELETE' });
+}
+
+/** Text on screen once the app has started: not a page React left empty, not the splash for good. */
+async function notBlank(page: Page) {
+  await byTestId(page, 'animated-splash').waitFor({ state: 'detached', timeout: 30000 });
+  await page
+    .waitForFunction(() => (document.getElementById('root')?.innerText.trim() ?? '') !== '', null, {
+      timeout: 30000,
+    })
+    .catch(() => assert.fail('the screen is blank'));
+}
+
+const storedTokens = (page: Page) =>
+  page.evaluate(() => ({
+    access: localStorage.getItem('QUORVANTA_APP_AUTH\\accessToken'),
+    refresh: localStorage.getItem('QUORVANTA_APP_AUTH\\refreshToken'),
+  }));
+
+const cartCookie = async (page: Page) =>
+  (await page.context().cookies()).find((cookie) => cookie.name === 'checkout.vtex.com')?.value;
+
+describe('the app under a failing route, in the browser', () => {
+  const app = browserSuite();
+
+  for (const { routeClass, kind } of shard(SCENARIOS)) {
+    it(`${routeClass.name}: ${kind}`, async () => {
+      const page = await app.newPage();
+      const pageErrors: string[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      if (routeClass.member) await seedSession(page, routeClass.member);
+      const cart = routeClass.cart ? await seedPreparedCart(page, routeClass.cart) : undefined;
+
+      await failRoute({ ...routeClass.route, ...FAULTS[kind] });
+      await routeClass.open(page);
+
+      // The screen answers the failure (or, for a late GraphQL answer, shows it once it lands)
+      const failed = routeClass.failed?.(page);
+      if (failed) {
+        await failed.or(routeClass.shown(page)).first().waitFor({ timeout: OUTCOME_MS });
+      } else {
+        // Nothing tells the shopper: wait until the failing route has answered.
+        await untilAnswered(routeClass.route);
+      }
+      if (failed && kind !== 'delay past the timeout') {
+        assert.equal(await failed.isVisible(), true, 'the shopper is told it failed');
+      }
+      if (routeClass.stands) await routeClass.stands(page).waitFor({ timeout: 30000 });
+      if (routeClass.neverShown) {
+        assert.equal(await routeClass.neverShown(page).count(), 0, 'a failure shown as empty');
+      }
+      await notBlank(page);
+      if (routeClass.typed) {
+        assert.equal(await routeClass.typed.field(page).inputValue(), routeClass.typed.value);
+      }
+      if (routeClass.member) {
+        const tokens = await storedTokens(page);
+        assert.ok(tokens.access && tokens.refresh, 'the session is kept');
+      }
+      if (cart) assert.equal(await cartCookie(page), `__ofid=${cart}`, 'the cart is kept');
+
+      // Once the route answers again, the shopper's retry (or a reload) brings it back
+      await clearFaults();
+      if (routeClass.retry && (await routeClass.shown(page).count()) === 0) {
+        await routeClass.retry(page);
+      } else if (!routeClass.retry) {
+        await page.reload();
+      }
+      await routeClass.shown(page).waitFor({ timeout: 30000 });
+      await notBlank(page);
+      if (routeClass.member) {
+        const tokens = await storedTokens(page);
+        assert.ok(tokens.access && tokens.refresh, 'the session is kept');
+      }
+      assert.deepEqual(pageErrors, [], 'no uncaught error or unhandled rejection');
+      await page.context().close();
+    });
+  }
+});
