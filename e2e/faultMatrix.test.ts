@@ -289,7 +289,9 @@ describe('the app under a failing route, in the browser', () => {
       // Once the route answers again, the shopper's retry (or a reload) brings it back
       await clearFaults();
       if (routeClass.retry && (await routeClass.shown(page).count()) === 0) {
-        await routeClass.retry(page);
+        // A read already under way may bring it back first, taking the retry button away.
+        const retried = routeClass.retry(page).catch(() => undefined);
+        await Promise.race([retried, routeClass.shown(page).waitFor({ timeout: 30000 })]);
       } else if (!routeClass.retry) {
         await page.reload();
       }

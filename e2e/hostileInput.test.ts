@@ -160,6 +160,22 @@ const TYPED = [
   ['pasted HTML', '<script>alert(1)</script><img src=x onerror=alert(1)><b>negrito</b>'],
 ] as const;
 
+/** Where the locator is drawn once it has stopped moving (a sheet slides up as it opens). */
+async function settledBox(page: Page, locator: Locator) {
+  let last = await locator.boundingBox();
+  for (let frame = 0; frame < 600; frame++) {
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    const box = await locator.boundingBox();
+    if (box && last && box.x === last.x && box.y === last.y && box.height === last.height) {
+      return box;
+    }
+    last = box;
+  }
+  return last;
+}
+
 async function appOrigin(page: Page) {
   return page.evaluate(() => location.origin);
 }
@@ -261,7 +277,7 @@ describe('hostile links and typing, in the browser', () => {
       for (const [, text] of TYPED) {
         await input.fill(text);
         await button.waitFor({ timeout: 10000 });
-        const box = await button.boundingBox();
+        const box = await settledBox(page, button);
         const viewport = page.viewportSize();
         assert.ok(box && viewport, 'the button is drawn');
         assert.ok(
