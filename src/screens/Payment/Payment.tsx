@@ -44,6 +44,7 @@ import {
 import { token } from '@/theme';
 import { toBrazilianCurrency } from '@/utils/currency';
 
+import { CONFIRM_SHEETS, ConfirmSheet } from './ConfirmSheet';
 import { GiftCardsApplied, vouchersPaying } from './GiftCardsApplied';
 import { usePaymentBack } from './usePaymentBack';
 
@@ -209,40 +210,18 @@ export function Payment() {
         hasCashback={!!hasCashback}
       />
 
-      <ModalHandler ref={pixSheet} title="Pagamento Pix" testID="payment-pix-sheet">
-        <Text style={styles.sheetText}>
-          O código pix será exibido na próxima tela e tem validade de 15 minutos. Sua compra só será
-          concluída após o pagamento dentro do prazo.
-        </Text>
-        <Button
-          text="Finalizar compra e gerar código"
-          variant="secondary"
-          size="sm"
-          loading={!!isLoadingPayment}
-          disabled={!!isLoadingPayment}
-          marginBottom={token('spacing.md')}
-          onPressIn={confirmClick}
-          onPress={() => navigate(SCREENS.LOADING_PAYMENT, { paymentMethod: 'Pix' })}
-          testID="payment-pix-confirm"
-        />
-      </ModalHandler>
-      <ModalHandler ref={boletoSheet} title="Boleto Bancário" testID="payment-boleto-sheet">
-        <Text style={styles.sheetText}>
-          O boleto bancário será exibido na próxima tela e pode ser pago em qualquer banco. Sua
-          compra só será concluída após o pagamento dentro do prazo de vencimento
-        </Text>
-        <Button
-          text="Finalizar compra"
-          variant="secondary"
-          size="sm"
-          loading={!!isLoadingPayment}
-          disabled={!!isLoadingPayment}
-          marginBottom={token('spacing.md')}
-          onPressIn={confirmClick}
-          onPress={() => navigate(SCREENS.LOADING_PAYMENT, { paymentMethod: 'Boleto Bancário' })}
-          testID="payment-boleto-confirm"
-        />
-      </ModalHandler>
+      <ConfirmSheet
+        ref={pixSheet}
+        {...CONFIRM_SHEETS.pix}
+        loading={!!isLoadingPayment}
+        onPressIn={confirmClick}
+      />
+      <ConfirmSheet
+        ref={boletoSheet}
+        {...CONFIRM_SHEETS.boleto}
+        loading={!!isLoadingPayment}
+        onPressIn={confirmClick}
+      />
       <ModalHandler
         ref={giftCardSheet}
         title="Vale troca e Cartão presente"
@@ -448,12 +427,6 @@ const styles = StyleSheet.create({
     fontFamily: token('fonts.inter.medium'),
     fontSize: token('fonts.sizes.sm'),
     color: token('colors.textPrimary'),
-  },
-  sheetText: {
-    fontFamily: token('fonts.inter.regular'),
-    fontSize: token('fonts.sizes.sm'),
-    color: token('colors.textPrimary'),
-    marginBottom: token('spacing.md'),
   },
   panel: {
     padding: token('spacing.md'),
