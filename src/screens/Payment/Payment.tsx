@@ -12,7 +12,8 @@ import {
   IconChevronDownSquare,
   IconChevronLeft,
   IconChevronUpSquare,
-  IconCashback,
+  CashbackInvalid,
+  IconPlus,
   IconLock,
 } from '@/assets/icons';
 import {
@@ -172,11 +173,11 @@ export function Payment() {
           <>
             <View style={[styles.greyRow, styles.disabledRow]} testID="payment-cashback-disabled">
               <Text style={styles.greyText}>Usar saldo de Cashback</Text>
-              <IconCashback width={60} height={24} fill={token('colors.iconDisabled')} />
+              <CashbackInvalid width={60} />
             </View>
             <View style={[styles.greyRow, styles.disabledRow]} testID="payment-giftcard-disabled">
               <Text style={styles.greyText}>Vale troca e cartão presente</Text>
-              <Text style={[styles.greyText, { color: token('colors.iconDisabled') }]}>+</Text>
+              <IconPlus width={20} height={20} fill={token('colors.iconDisabled')} />
             </View>
             <PaymentUnavailable />
           </>
