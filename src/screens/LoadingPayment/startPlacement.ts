@@ -69,9 +69,10 @@ export const startPlacement =
 
     const running = dispatch(placementUnderWay(cart.orderFormId));
     if (running) return running;
-    // Opened again after a reload in the middle of a placement: that one is carried to its end
-    // rather than a second transaction started.
-    if (readPlacement()?.orderFormId === cart.orderFormId) {
+    // A placement of the cart cut short by a reload, or left without an answer after its
+    // transaction started, is carried to its end rather than a second transaction started.
+    const left = readPlacement();
+    if (left?.orderFormId === cart.orderFormId && (left.fromEarlierLoad || left.orderGroup)) {
       return dispatch(resumeInterruptedPlacement());
     }
 

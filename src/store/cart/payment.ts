@@ -609,8 +609,13 @@ async function placeAndReport(
   // A card order must never open on the face of an earlier Pix, nor poll it.
   dispatch(cartActions.forgetPlacedOrder());
   try {
-    return await place();
+    const outcome = await place();
+    forgetPlacement();
+    return outcome;
   } catch (caught) {
+    // Without an answer (a timeout, or the page going away) nobody knows how far it went: the
+    // record stays, for a reload or the next confirm to ask the gateway.
+    if (caught instanceof PaymentPlacementError) forgetPlacement();
     const failure = asPlacementError(caught);
     logger.warn('transactionPayment failed', { error: failure.message });
     dispatch(cartActions.hasError(failure));
@@ -646,7 +651,6 @@ export const transactionPayment =
       return await placing;
     } finally {
       placementsUnderWay.delete(orderFormId);
-      forgetPlacement();
     }
   };
 

@@ -9,6 +9,8 @@ import { storageSession } from '@/services/storage';
 const KEY = 'placementUnderWay';
 /** Older than the longest a placement waits (the Pix code's 15 minutes), it says nothing. */
 const RECORD_LIFETIME_MS = 30 * 60_000;
+/** This load of the app: a record of another one was cut short by a reload or a restart. */
+const THIS_LOAD = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 
 export interface PlacementRecord {
   orderFormId: string;
@@ -19,10 +21,12 @@ export interface PlacementRecord {
   orderGroup?: string;
   transactionId?: string;
   at: number;
+  /** Written by an earlier load of the app, whose placement it was. */
+  fromEarlierLoad: boolean;
 }
 
-export function recordPlacement(record: Omit<PlacementRecord, 'at'>): void {
-  storageSession.set(KEY, JSON.stringify({ ...record, at: Date.now() }));
+export function recordPlacement(record: Omit<PlacementRecord, 'at' | 'fromEarlierLoad'>): void {
+  storageSession.set(KEY, JSON.stringify({ ...record, at: Date.now(), load: THIS_LOAD }));
 }
 
 export function forgetPlacement(): void {
@@ -34,7 +38,7 @@ export function readPlacement(): PlacementRecord | null {
   const text = storageSession.getString(KEY);
   if (!text) return null;
   try {
-    const record = JSON.parse(text) as Partial<PlacementRecord>;
+    const record = JSON.parse(text) as Partial<PlacementRecord> & { load?: unknown };
     const fresh = typeof record.at === 'number' && Date.now() - record.at < RECORD_LIFETIME_MS;
     if (!fresh || typeof record.orderFormId !== 'string') return null;
     return {
@@ -45,6 +49,7 @@ export function readPlacement(): PlacementRecord | null {
       orderGroup: typeof record.orderGroup === 'string' ? record.orderGroup : undefined,
       transactionId: typeof record.transactionId === 'string' ? record.transactionId : undefined,
       at: record.at as number,
+      fromEarlierLoad: record.load !== THIS_LOAD,
     };
   } catch {
     return null;
