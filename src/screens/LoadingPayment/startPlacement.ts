@@ -49,9 +49,8 @@ function placementOf(params: Partial<LoadingPaymentParams> | undefined): Placeme
  * What the loading step does once it opens: places the order of the stored cart with the method
  * it was handed. A placement of that cart already under way (the shopper went back in the
  * browser and confirmed again), or one a reload interrupted, is waited for or carried on instead
- * of started again. Without a cart or a
- * usable method it goes back to the payment screen with the default error text. Resolves to the
- * placement's end, or null when nothing was placed.
+ * of started again. Without a cart or a usable method it goes back to the payment screen with
+ * the default error text. Resolves to the placement's end, or null when nothing was placed.
  */
 export const startPlacement =
   (params: Partial<LoadingPaymentParams> | undefined): AppThunk<Promise<PlacementOutcome | null>> =>
