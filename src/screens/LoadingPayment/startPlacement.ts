@@ -5,11 +5,13 @@ import {
   type PlacementOutcome,
   PlacementInProgressError,
   placementUnderWay,
+  resumeInterruptedPlacement,
   returnToPayment,
   selectPaymentMethod,
   transactionPayment,
 } from '@/store/cart/payment';
 import type { CardPaymentInput } from '@/store/cart/paymentTypes';
+import { readPlacement } from '@/store/cart/placementRecord';
 import type { AppThunk } from '@/store/thunk';
 
 /** Methods whose payment data this step posts again right before the transaction. */
@@ -46,9 +48,9 @@ function placementOf(params: Partial<LoadingPaymentParams> | undefined): Placeme
 /**
  * What the loading step does once it opens: places the order of the stored cart with the method
  * it was handed. A placement of that cart already under way (the shopper went back in the
- * browser and confirmed again) is waited for instead of started again. Without a cart or a
- * usable method it goes back to the payment screen with the default error text. Resolves to the
- * placement's end, or null when nothing was placed.
+ * browser and confirmed again), or one a reload interrupted, is waited for or carried on instead
+ * of started again. Without a cart or a usable method it goes back to the payment screen with
+ * the default error text. Resolves to the placement's end, or null when nothing was placed.
  */
 export const startPlacement =
   (params: Partial<LoadingPaymentParams> | undefined): AppThunk<Promise<PlacementOutcome | null>> =>
@@ -66,6 +68,12 @@ export const startPlacement =
 
     const running = dispatch(placementUnderWay(cart.orderFormId));
     if (running) return running;
+    // A placement of the cart cut short by a reload, or left without an answer after its
+    // transaction started, is carried to its end rather than a second transaction started.
+    const left = readPlacement();
+    if (left?.orderFormId === cart.orderFormId && (left.fromEarlierLoad || left.orderGroup)) {
+      return dispatch(resumeInterruptedPlacement());
+    }
 
     const { paymentSystemName, card } = placement;
     if (placement.postMethodFirst && paymentSystemName) {

@@ -30,12 +30,14 @@ import {
   MERCHANT_NAME,
   PlacementInProgressError,
   removeGiftCard,
+  resumeInterruptedPlacement,
   selectPaymentMethod,
   transactionPayment,
   transactionSuccess,
 } from './payment';
 import { DEFAULT_PAYMENT_ERROR, paymentErrorText } from './paymentPayloads';
 import type { CardPaymentInput } from './paymentTypes';
+import { readPlacement } from './placementRecord';
 import { getCart } from './thunks';
 import type { orderForm } from './types';
 
@@ -782,4 +784,63 @@ describe("the shopper's text for a refused placement", () => {
   ])('gives %s', (_, body, text) => {
     expect(paymentErrorText(body)).toBe(text);
   });
+});
+
+describe('a placement cut short by a reload', () => {
+  const CALLBACK_REFUSAL =
+    'Seu pagamento não foi autorizado. Falha ao enviar os dados de pagamento. Favor entrar em contato com o SAC ou utilizar outra forma de pagamento.';
+
+  it.each([
+    {
+      held: 'the transaction',
+      path: /\/transaction$/,
+      answer: { status: 500 },
+      ends: { ok: false, screen: 'Payment', message: DEFAULT_PAYMENT_ERROR, placed: 0 },
+    },
+    {
+      held: 'the payments',
+      path: /\/transactions\/[^/]+\/payments$/,
+      answer: { status: 500 },
+      ends: { ok: false, screen: 'Payment', message: CALLBACK_REFUSAL, placed: 0 },
+    },
+    {
+      held: 'the gateway callback',
+      path: /\/gatewayCallback\//,
+      answer: {},
+      ends: { ok: true, screen: 'Thankyou', message: null, placed: 1 },
+    },
+  ])(
+    'with $held held, the page opened again ends the placement once',
+    async ({ path, answer, ends }) => {
+      // Given Ana's card placement, held at one of its requests
+      const cart = await withMethod(await givenFullCart(), 'Visa', 1);
+      const held = sandbox.holdRoute({ path: path.toString(), ...answer });
+      const cutShort = dispatch(transactionPayment(cart, 'Visa', visaCard(cart, 1)));
+      await held.reached;
+
+      // When the page loads again (a store of its own) and carries on what was under way
+      const reloaded = createTestStore();
+      const outcome = await reloaded.dispatch(resumeInterruptedPlacement());
+
+      // Then it ends on the thank-you page or the payment screen's error, without a transaction
+      // of its own
+      expect(outcome?.ok).toBe(ends.ok);
+      expect(navigate).toHaveBeenLastCalledWith(ends.screen);
+      if (ends.message) {
+        expect(reloaded.getState().cart).toMatchObject({
+          hasPaymentError: true,
+          paymentErrorMessage: ends.message,
+        });
+      }
+      expect(readPlacement()).toBeNull();
+      expect(await reloaded.dispatch(resumeInterruptedPlacement())).toBeNull();
+
+      // And the request the first page sent, answered at last, places nothing more
+      held.release();
+      await cutShort;
+      await settleStore(reloaded);
+      expect(transactionsOf(cart.orderFormId)).toHaveLength(1);
+      expect(sandboxTransactions().filter((tx) => tx.placed)).toHaveLength(ends.placed);
+    },
+  );
 });

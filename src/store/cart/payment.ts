@@ -15,6 +15,12 @@ import { type AppThunk, createAppAsyncThunk } from '@/store/thunk';
 import { cartActions } from './index';
 import { voucherGiftCard } from './payloads';
 import {
+  forgetPlacement,
+  type PlacementRecord,
+  readPlacement,
+  recordPlacement,
+} from './placementRecord';
+import {
   DEFAULT_PAYMENT_ERROR,
   findPaymentSystem,
   isPaidWith,
@@ -506,7 +512,7 @@ function pixPayloadOf(answer: ReadAnswer): Record<string, unknown> {
 /** Calls the gateway back; a Pix-style answer (428, or any but 500 for Pix) carries the Pix data. */
 async function callGatewayBack(
   dispatch: AppDispatch,
-  cart: orderForm,
+  value: number,
   paymentSystemName: string | null,
   orderGroup: string,
 ): Promise<pixResponse | null> {
@@ -518,7 +524,7 @@ async function callGatewayBack(
     const answer = await readAnswer(error);
     if (answer.status === 500) throw refusal(answer);
     if (paymentSystemName !== 'Pix' && answer.status !== 428) throw refusal(answer);
-    const pix = { ...pixPayloadOf(answer), orderGroup, value: cart.value } as pixResponse;
+    const pix = { ...pixPayloadOf(answer), orderGroup, value } as pixResponse;
     dispatch(cartActions.paymentPixSuccess(pix));
     return pix;
   }
@@ -537,7 +543,10 @@ async function placeOrder(
     throw new PaymentPlacementError(DEFAULT_PAYMENT_ERROR, 'payment method not on the cart');
   }
 
+  const record = { orderFormId: cart.orderFormId, paymentSystemName, value: cart.value };
+  recordPlacement(record);
   const { id: transactionId, orderGroup } = await startTransaction(dispatch, extra, cart);
+  recordPlacement({ ...record, orderGroup, transactionId });
 
   const payments = transactionPayments(
     cart,
@@ -555,7 +564,18 @@ async function placeOrder(
     throw error;
   }
 
-  const pix = await callGatewayBack(dispatch, cart, paymentSystemName, orderGroup);
+  return finishPlacement(dispatch, cart.value, paymentSystemName, orderGroup, transactionId);
+}
+
+/** The gateway callback of a transaction whose payments went out, then the placed order. */
+async function finishPlacement(
+  dispatch: AppDispatch,
+  value: number,
+  paymentSystemName: string | null,
+  orderGroup: string,
+  transactionId: string,
+): Promise<{ ok: true; value: PlacedOrder } | PlacedButUnread> {
+  const pix = await callGatewayBack(dispatch, value, paymentSystemName, orderGroup);
   const placed = { orderGroup, transactionId, pixResponse: pix };
   const read = await dispatch(transactionSuccess(orderGroup)).unwrap();
   if (!read.ok) {
@@ -584,16 +604,18 @@ export const placementUnderWay =
 
 async function placeAndReport(
   dispatch: AppDispatch,
-  extra: StoreExtra,
-  cart: orderForm,
-  paymentSystemName: string | null,
-  card: CardPaymentInput | null,
+  place: () => Promise<PlacementOutcome>,
 ): Promise<PlacementOutcome> {
   // A card order must never open on the face of an earlier Pix, nor poll it.
   dispatch(cartActions.forgetPlacedOrder());
   try {
-    return await placeOrder(dispatch, extra, cart, paymentSystemName, card);
+    const outcome = await place();
+    forgetPlacement();
+    return outcome;
   } catch (caught) {
+    // Without an answer (a timeout, or the page going away) nobody knows how far it went: the
+    // record stays, for a reload or the next confirm to ask the gateway.
+    if (caught instanceof PaymentPlacementError) forgetPlacement();
     const failure = asPlacementError(caught);
     logger.warn('transactionPayment failed', { error: failure.message });
     dispatch(cartActions.hasError(failure));
@@ -621,12 +643,62 @@ export const transactionPayment =
     const { placementsUnderWay } = extra;
     const running = placementsUnderWay.get(orderFormId);
     if (running) return failure(new PlacementInProgressError(await running));
-    const placing = placeAndReport(dispatch, extra, cart, paymentSystemName, card);
+    const placing = placeAndReport(dispatch, () =>
+      placeOrder(dispatch, extra, cart, paymentSystemName, card),
+    );
     placementsUnderWay.set(orderFormId, placing);
     try {
       return await placing;
     } finally {
       placementsUnderWay.delete(orderFormId);
+    }
+  };
+
+/**
+ * Calls the gateway back for a transaction left behind by a reload (or a restart): it places
+ * the order once its payments are in, and only answers when it was placed already. Without the
+ * transaction's ids nothing of it can be known, so the shopper is told it failed.
+ */
+async function resumePlacement(
+  dispatch: AppDispatch,
+  record: PlacementRecord,
+): Promise<{ ok: true; value: PlacedOrder } | PlacedButUnread> {
+  const { orderGroup, transactionId } = record;
+  logger.info('A placement was interrupted; asking how it ended', {
+    orderGroup: orderGroup ?? null,
+  });
+  if (!orderGroup || !transactionId) {
+    throw new PaymentPlacementError(DEFAULT_PAYMENT_ERROR, 'interrupted before the transaction');
+  }
+  return finishPlacement(
+    dispatch,
+    record.value,
+    record.paymentSystemName,
+    orderGroup,
+    transactionId,
+  );
+}
+
+/**
+ * The placement that was under way when the page was reloaded or the app went away, carried
+ * to its end (the thank-you page, or the payment screen with its error) before anything may
+ * place the cart again. Null when there was none; the one under way when it is being carried
+ * on already.
+ */
+export const resumeInterruptedPlacement =
+  (): AppThunk<Promise<PlacementOutcome | null>> => async (dispatch, _getState, extra) => {
+    const record = readPlacement();
+    if (!record) return null;
+    const { placementsUnderWay } = extra;
+    const running = placementsUnderWay.get(record.orderFormId);
+    if (running) return running;
+    forgetPlacement();
+    const resuming = placeAndReport(dispatch, () => resumePlacement(dispatch, record));
+    placementsUnderWay.set(record.orderFormId, resuming);
+    try {
+      return await resuming;
+    } finally {
+      placementsUnderWay.delete(record.orderFormId);
     }
   };
 

@@ -1,0 +1,57 @@
+import { storageSession } from '@/services/storage';
+
+/*
+ * A placement under way, kept outside memory so that a page reloaded (or an app restarted)
+ * in the middle of it learns how it ended instead of leaving the shopper free to pay again.
+ * It holds ids only: no card datum, token or key.
+ */
+
+const KEY = 'placementUnderWay';
+/** Older than the longest a placement waits (the Pix code's 15 minutes), it says nothing. */
+const RECORD_LIFETIME_MS = 30 * 60_000;
+/** This load of the app: a record of another one was cut short by a reload or a restart. */
+const THIS_LOAD = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+
+export interface PlacementRecord {
+  orderFormId: string;
+  paymentSystemName: string | null;
+  /** The cart's value when placed (the Pix answer shows it). */
+  value: number;
+  /** Known once the transaction answered. */
+  orderGroup?: string;
+  transactionId?: string;
+  at: number;
+  /** Written by an earlier load of the app, whose placement it was. */
+  fromEarlierLoad: boolean;
+}
+
+export function recordPlacement(record: Omit<PlacementRecord, 'at' | 'fromEarlierLoad'>): void {
+  storageSession.set(KEY, JSON.stringify({ ...record, at: Date.now(), load: THIS_LOAD }));
+}
+
+export function forgetPlacement(): void {
+  storageSession.remove(KEY);
+}
+
+/** The placement that was under way when the page or app went away, if any. */
+export function readPlacement(): PlacementRecord | null {
+  const text = storageSession.getString(KEY);
+  if (!text) return null;
+  try {
+    const record = JSON.parse(text) as Partial<PlacementRecord> & { load?: unknown };
+    const fresh = typeof record.at === 'number' && Date.now() - record.at < RECORD_LIFETIME_MS;
+    if (!fresh || typeof record.orderFormId !== 'string') return null;
+    return {
+      orderFormId: record.orderFormId,
+      paymentSystemName:
+        typeof record.paymentSystemName === 'string' ? record.paymentSystemName : null,
+      value: typeof record.value === 'number' ? record.value : 0,
+      orderGroup: typeof record.orderGroup === 'string' ? record.orderGroup : undefined,
+      transactionId: typeof record.transactionId === 'string' ? record.transactionId : undefined,
+      at: record.at as number,
+      fromEarlierLoad: record.load !== THIS_LOAD,
+    };
+  } catch {
+    return null;
+  }
+}
