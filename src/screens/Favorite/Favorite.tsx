@@ -13,6 +13,7 @@ import {
   MainHeaderNavigate,
   PlaceholderMessage,
 } from '@/components';
+import { LoadFailure } from '@/components/LoadFailure';
 import { navigate } from '@/navigation/navigationService';
 import { openLoginSheet } from '@/services/login/loginSheetEvents';
 import { formatProducts } from '@/services/products';
@@ -87,16 +88,12 @@ export function Favorite() {
     );
   } else if (wishlist.data === undefined && wishlist.isError) {
     body = (
-      <View style={styles.placeholder} testID="favorite-failure">
-        <Text style={styles.failureText}>{SERVER_ERROR_MESSAGE}</Text>
-        <Button
-          text="Tentar novamente"
-          variant="outline"
-          size="sm"
-          onPress={() => void wishlist.refetch()}
-          testID="favorite-retry"
-        />
-      </View>
+      <LoadFailure
+        onRetry={() => void wishlist.refetch()}
+        style={styles.placeholder}
+        testID="favorite-failure"
+        retryTestID="favorite-retry"
+      />
     );
   } else if (wishlist.data === undefined) {
     body = (
@@ -165,10 +162,4 @@ const styles = StyleSheet.create({
   cellLeft: { flex: 1, paddingRight: 5 },
   cellRight: { flex: 1, paddingLeft: 5 },
   separator: { height: token('spacing.sm') },
-  failureText: {
-    textAlign: 'center',
-    fontFamily: token('fonts.inter.regular'),
-    fontSize: token('fonts.sizes.xs'),
-    color: token('colors.textTertiary'),
-  },
 });

@@ -21,6 +21,7 @@ import {
   SkeletonHome,
   StripeCashback,
 } from '@/components';
+import { LoadFailure } from '@/components/LoadFailure';
 import { useFocusedBackPress } from '@/hooks/useBackPress';
 import '@/i18n';
 import { backHandler } from '@/platform/backHandler';
@@ -112,10 +113,7 @@ function automatedShowcases(pages: RecommendationPage[] | undefined, position: s
 
 function HomeLoadFailure({ onRetry }: { onRetry: () => void }) {
   return (
-    <View style={styles.failure} testID="home-load-failure">
-      <Text style={styles.failureText}>Desculpe, ocorreu um erro de servidor.</Text>
-      <Button text="Tentar novamente" variant="outline" size="sm" onPress={onRetry} />
-    </View>
+    <LoadFailure onRetry={onRetry} style={styles.failure} testID="home-load-failure" />
   );
 }
 
@@ -423,16 +421,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  failure: {
-    alignItems: 'center',
-    gap: token('spacing.md'),
-    paddingHorizontal: token('spacing.md'),
-    paddingTop: token('spacing.xl'),
-  },
-  failureText: {
-    textAlign: 'center',
-    fontFamily: token('fonts.inter.regular'),
-    fontSize: token('fonts.sizes.xs'),
-    color: token('colors.textTertiary'),
-  },
+  failure: { paddingTop: token('spacing.xl') },
 });

@@ -27,6 +27,7 @@ import {
   SkeletonPDP,
   StripeCashbackInfo,
 } from '@/components';
+import { LoadFailure } from '@/components/LoadFailure';
 import { useDeviceInfo } from '@/hooks';
 import { useFocusedBackPress } from '@/hooks/useBackPress';
 import { logger } from '@/logger';
@@ -301,10 +302,7 @@ function ProductLoadFailure({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.page} testID="pdp-load-failure">
       <HeaderNavigate data={null} options={HEADER_OPTIONS} />
-      <View style={styles.failure}>
-        <Text style={styles.failureText}>{PRODUCT_LOAD_FAILED}</Text>
-        <Button text="Tentar novamente" variant="outline" size="sm" onPress={onRetry} />
-      </View>
+      <LoadFailure onRetry={onRetry} style={styles.failure} />
     </View>
   );
 }
@@ -459,18 +457,7 @@ const styles = StyleSheet.create({
   blackFriday: { marginTop: 24 - 56, marginBottom: 12 - 56 },
   inset: { paddingHorizontal: token('spacing.md') },
   unavailableNotice: { marginTop: 56 },
-  failure: {
-    alignItems: 'center',
-    gap: token('spacing.md'),
-    paddingHorizontal: token('spacing.md'),
-    paddingTop: token('spacing.xl'),
-  },
-  failureText: {
-    textAlign: 'center',
-    fontFamily: token('fonts.inter.regular'),
-    fontSize: token('fonts.sizes.xs'),
-    color: token('colors.textTertiary'),
-  },
+  failure: { paddingTop: token('spacing.xl') },
   seller: { marginTop: 56, paddingHorizontal: token('spacing.md') },
   information: { marginVertical: 80, gap: 80 },
   rows: { backgroundColor: token('colors.backgroundSecondary') },
