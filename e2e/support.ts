@@ -58,13 +58,13 @@ export async function launch(): Promise<Browser> {
  * (counting from 1), so the n jobs together run every row once. Unset: every row.
  */
 export function shard<T>(rows: readonly T[]): T[] {
-  const spec = process.env.E2E_SHARD;
-  if (!spec) return [...rows];
-  const match = /^(\d+)\/(\d+)$/.exec(spec);
+  const given = process.env.E2E_SHARD;
+  if (!given) return [...rows];
+  const match = /^(\d+)\/(\d+)$/.exec(given);
   const index = Number(match?.[1]);
   const count = Number(match?.[2]);
   if (!match || count < 1 || index < 1 || index > count) {
-    throw new Error(`E2E_SHARD is "${spec}"; it must be "i/n" with 1 <= i <= n`);
+    throw new Error(`E2E_SHARD is "${given}"; it must be "i/n" with 1 <= i <= n`);
   }
   return rows.filter((_, row) => row % count === index - 1);
 }
