@@ -1,10 +1,9 @@
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { token } from '@/theme';
+import { SERVER_ERROR_TEXT } from '@/utils';
 
 import { Button } from '../Button';
-
-export const SERVER_ERROR_TEXT = 'Desculpe, ocorreu um erro de servidor.';
 
 interface LoadFailureProps {
   onRetry: () => void;

@@ -1,1 +1,1 @@
-export { LoadFailure, SERVER_ERROR_TEXT } from './LoadFailure';
+export { LoadFailure } from './LoadFailure';

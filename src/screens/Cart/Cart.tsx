@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { handleBeginChekout, handleViewChekout, logEventViewCart } from '@/analytics/events';
 import { salesforceTracker } from '@/analytics/salesforce';

@@ -1,7 +1,7 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { queryClient } from '@/app/queryClient';
 import { SCREENS } from '@/app/constants';
@@ -21,8 +21,6 @@ import type { ProductCardItem } from '@/services/products/types';
 import { fetchWishlist, WISHLIST_QUERY_KEYS } from '@/services/wishlist';
 import { useAppSelector } from '@/store';
 import { token } from '@/theme';
-
-export const SERVER_ERROR_MESSAGE = 'Desculpe, ocorreu um erro de servidor.';
 
 // The hearts' changes refresh this entry by key (`setFavoriteProducts`), so the screen itself
 // only fetches when it is created.

@@ -6,7 +6,6 @@ import { useStore } from 'react-redux';
 import { logEventPromoFeatureViewed, logEventPromotionalElementSelected } from '@/analytics/events';
 import {
   BlackFridayBanner,
-  Button,
   CardCashbackPurchase,
   CardPromotion,
   CarouselScroll,
@@ -112,9 +111,7 @@ function automatedShowcases(pages: RecommendationPage[] | undefined, position: s
 }
 
 function HomeLoadFailure({ onRetry }: { onRetry: () => void }) {
-  return (
-    <LoadFailure onRetry={onRetry} style={styles.failure} testID="home-load-failure" />
-  );
+  return <LoadFailure onRetry={onRetry} style={styles.failure} testID="home-load-failure" />;
 }
 
 /** The first screen of the home tab: the content document's sections, in one column. */

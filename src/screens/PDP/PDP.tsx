@@ -7,7 +7,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { trackAttributionEvent } from '@/analytics/attribution';
@@ -15,7 +15,6 @@ import { logEventProductInformationSelected, logEventProductViewed } from '@/ana
 import { salesforceTracker } from '@/analytics/salesforce';
 import { SCREENS } from '@/app/constants';
 import {
-  Button,
   BuyArea,
   CarouselScroll,
   HeaderNavigate,
@@ -294,8 +293,6 @@ function UnavailableView({ product }: { product: PdpProduct | null }) {
     </View>
   );
 }
-
-export const PRODUCT_LOAD_FAILED = 'Desculpe, ocorreu um erro de servidor.';
 
 /** The product could not be read: said so, never shown as an unavailable product. */
 function ProductLoadFailure({ onRetry }: { onRetry: () => void }) {
