@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { type Fault, faultMatches } from '../sandbox/log';
 import {
   APP_URL,
+  REMOTE_CONFIG_PATH,
   SANDBOX_URL,
   browserSuite,
   byTestId,
@@ -45,6 +46,8 @@ interface RouteClass {
   /** Which requests fail. */
   route: Pick<Fault, 'path' | 'method' | 'host' | 'operationName'>;
   member?: string;
+  /** The member's access token has expired before the app starts, so it is refreshed first. */
+  expiredToken?: boolean;
   cart?: string;
   /** Opens the journey up to the request that fails (the fault is already set). */
   open(page: Page): Promise<void>;
@@ -63,6 +66,11 @@ interface RouteClass {
   typed?: { field(page: Page): Locator; value: string };
   /** After the fault is cleared: the shopper's retry (a reload when absent). */
   retry?(page: Page): Promise<void>;
+  /**
+   * Where a refused token (401) ends the session instead: what tells the shopper, and what the
+   * route brings afterwards, to the visitor the shopper has become.
+   */
+  endsSession?: { told(page: Page): Locator; shown(page: Page): Locator };
 }
 
 async function openCart(page: Page) {
@@ -77,6 +85,19 @@ async function cartShown(page: Page) {
 
 const shirtCount = (page: Page) =>
   visible(page, 'cart-line-105102').locator('[data-testid="cart-line-count"]');
+
+/** A member's cart, through "Fechar pedido", to the delivery step. */
+async function shippingShown(page: Page) {
+  await cartShown(page);
+  await visible(page, 'cart-summary-close-order').click();
+  await visible(page, 'shipping-screen').waitFor({ timeout: 30000 });
+}
+
+// The total of the "seller-only" cart once its package goes by next-day delivery (free).
+const NEXT_DAY_TOTAL = '417,98';
+
+const nextDayOption = (page: Page) =>
+  visible(page, 'package-0').locator('[data-testid="shipping-option-Rapida"]');
 
 // Route classes of the shopper's journeys; the checkout's payment routes join this table.
 const ROUTE_CLASSES: RouteClass[] = [
@@ -200,6 +221,80 @@ const ROUTE_CLASSES: RouteClass[] = [
     neverShown: (page) => visible(page, 'favorite-empty'),
     retry: (page) => visible(page, 'favorite-retry').click(),
   },
+  // Start-up, delivery, the identity service and the ads beacons
+  {
+    name: 'remote config (the cashback stripe)',
+    route: { path: REMOTE_CONFIG_PATH },
+    open: (page) => page.goto(`${APP_URL}/search?term=bola`).then(() => undefined),
+    shown: (page) => visible(page, 'cashback-reminder'),
+    stands: (page) => visible(page, 'plp-count'),
+  },
+  {
+    name: 'shipping data (the delivery address)',
+    route: { path: '/\\/attachments\\/shippingData$/', method: 'POST' },
+    member: ANA,
+    cart: 'two-sellers',
+    open: shippingShown,
+    shown: (page) => visible(page, 'address-summary-place').filter({ hasText: 'Avenida Paulista' }),
+    failed: (page) => visible(page, 'shipping-address-failure'),
+    retry: (page) => visible(page, 'shipping-address-retry').click(),
+  },
+  {
+    name: 'shipping data (a delivery option)',
+    route: { path: '/\\/attachments\\/shippingData$/', method: 'POST' },
+    member: ANA,
+    cart: 'seller-only',
+    async open(page) {
+      await shippingShown(page);
+      await visible(page, 'shipping-home-delivery').click({ timeout: 30000 });
+      await nextDayOption(page).click({ timeout: 30000 });
+    },
+    // The option shows as chosen at once; the total follows only once the cart has taken it.
+    shown: (page) =>
+      visible(page, 'select-shipping-screen')
+        .locator('[data-testid="cart-summary-total"]')
+        .filter({ hasText: NEXT_DAY_TOTAL }),
+    failed: (page) => toast(page, 'Não foi possível atualizar as informações logísticas.'),
+    retry: (page) => nextDayOption(page).click(),
+  },
+  {
+    name: 'delivery simulation (home delivery options)',
+    route: { path: '/\\/shipping\\/simulation$/', method: 'GET' },
+    member: ANA,
+    cart: 'seller-only',
+    async open(page) {
+      await shippingShown(page);
+      await visible(page, 'shipping-home-delivery').click({ timeout: 30000 });
+    },
+    shown: nextDayOption,
+    failed: (page) => visible(page, 'select-shipping-failure'),
+    retry: (page) => visible(page, 'select-shipping-retry').click(),
+  },
+  {
+    name: 'identity token refresh (an expired access token)',
+    route: { path: GRAPHQL_PATH, operationName: 'RefreshMemberToken' },
+    member: ANA,
+    expiredToken: true,
+    cart: 'two-sellers',
+    open: (page) => page.goto(`${APP_URL}/`).then(() => undefined),
+    shown: (page) => visible(page, 'home-greeting').filter({ hasText: 'Ana' }),
+    endsSession: {
+      told: (page) => visible(page, 'system-alert').filter({ hasText: 'Sua sessão expirou' }),
+      shown: (page) => visible(page, 'cart-badge').filter({ hasText: '3' }),
+    },
+  },
+  {
+    name: 'ads beacons (impressions and the click)',
+    route: { path: '/^\\/v1\\/beacons\\//', method: 'POST' },
+    async open(page) {
+      await page.goto(`${APP_URL}/search?term=bola`);
+      await visible(page, 'sponsored-carousel')
+        .locator('[data-testid^="sponsored-card-"]')
+        .first()
+        .click({ timeout: 30000 });
+    },
+    shown: (page) => visible(page, 'product-name'),
+  },
 ];
 
 interface Scenario {
@@ -255,16 +350,29 @@ describe('the app under a failing route, in the browser', () => {
       const page = await app.newPage();
       const pageErrors: string[] = [];
       page.on('pageerror', (error) => pageErrors.push(error.message));
-      if (routeClass.member) await seedSession(page, routeClass.member);
+      if (routeClass.member) {
+        await seedSession(page, routeClass.member, {
+          expiresInS: routeClass.expiredToken ? -60 : undefined,
+        });
+      }
       const cart = routeClass.cart ? await seedPreparedCart(page, routeClass.cart) : undefined;
+      // A refused token ends the session where the route class says so; otherwise it is kept.
+      const ending = kind === 'refused token (401)' ? routeClass.endsSession : undefined;
+      const shown = (on: Page) => (ending ? ending.shown(on) : routeClass.shown(on));
+      const sessionAsItMustBe = async () => {
+        if (!routeClass.member) return;
+        const tokens = await storedTokens(page);
+        if (ending) assert.ok(!tokens.access && !tokens.refresh, 'the session ends');
+        else assert.ok(tokens.access && tokens.refresh, 'the session is kept');
+      };
 
       await failRoute({ ...routeClass.route, ...FAULTS[kind] });
       await routeClass.open(page);
 
       // The screen answers the failure (or, for a late GraphQL answer, shows it once it lands)
-      const failed = routeClass.failed?.(page);
+      const failed = ending ? ending.told(page) : routeClass.failed?.(page);
       if (failed) {
-        await failed.or(routeClass.shown(page)).first().waitFor({ timeout: OUTCOME_MS });
+        await (ending ? failed : failed.or(shown(page))).first().waitFor({ timeout: OUTCOME_MS });
       } else {
         // Nothing tells the shopper: wait until the failing route has answered.
         await untilAnswered(routeClass.route);
@@ -280,27 +388,21 @@ describe('the app under a failing route, in the browser', () => {
       if (routeClass.typed) {
         assert.equal(await routeClass.typed.field(page).inputValue(), routeClass.typed.value);
       }
-      if (routeClass.member) {
-        const tokens = await storedTokens(page);
-        assert.ok(tokens.access && tokens.refresh, 'the session is kept');
-      }
+      await sessionAsItMustBe();
       if (cart) assert.equal(await cartCookie(page), `__ofid=${cart}`, 'the cart is kept');
 
       // Once the route answers again, the shopper's retry (or a reload) brings it back
       await clearFaults();
-      if (routeClass.retry && (await routeClass.shown(page).count()) === 0) {
+      if (routeClass.retry && (await shown(page).count()) === 0) {
         // A read already under way may bring it back first, taking the retry button away.
         const retried = routeClass.retry(page).catch(() => undefined);
-        await Promise.race([retried, routeClass.shown(page).waitFor({ timeout: 30000 })]);
+        await Promise.race([retried, shown(page).waitFor({ timeout: 30000 })]);
       } else if (!routeClass.retry) {
         await page.reload();
       }
-      await routeClass.shown(page).waitFor({ timeout: 30000 });
+      await shown(page).waitFor({ timeout: 30000 });
       await notBlank(page);
-      if (routeClass.member) {
-        const tokens = await storedTokens(page);
-        assert.ok(tokens.access && tokens.refresh, 'the session is kept');
-      }
+      await sessionAsItMustBe();
       assert.deepEqual(pageErrors, [], 'no uncaught error or unhandled rejection');
       await page.context().close();
     });

@@ -202,10 +202,15 @@ export async function setContentClock(shiftHours: number) {
 
 /**
  * A fixture member logged in before the app loads, as a finished login leaves the browser: the
- * token pair in the auth store. The app loads the member's profile at start.
+ * token pair in the auth store. The app loads the member's profile at start. A negative
+ * `expiresInS` gives an access token that has already expired, so the app refreshes it first.
  */
-export async function seedSession(page: Page, email: string) {
-  const response = await postToSandbox('/__sandbox/sessions', { email });
+export async function seedSession(
+  page: Page,
+  email: string,
+  { expiresInS }: { expiresInS?: number } = {},
+) {
+  const response = await postToSandbox('/__sandbox/sessions', { email, expiresInS });
   assert.equal(response.status, 201, `session of ${email}`);
   const { access_token: access, refresh_token: refresh } = (await response.json()) as {
     access_token: string;

@@ -156,6 +156,27 @@ describe('listing', () => {
     expect(toasts()).toEqual(['Você precisa selecionar todas as opções de envio.']);
     expect(stackRoutes()).toEqual(['Pickup', 'SelectShipping']);
   });
+
+  it('says so when the options cannot be read, and lists them once "Tentar novamente" reads them', async () => {
+    await givenAddressedCart();
+    sandbox.addFault({ path: '/\\/shipping\\/simulation$/', status: 500 });
+    await renderSelectShipping();
+
+    expect(screen.getByTestId('select-shipping-failure')).toHaveTextContent(
+      'Desculpe, ocorreu um erro de servidor.',
+      { exact: false },
+    );
+    expect(screen.queryByTestId('package-0')).toBeNull();
+
+    sandbox.faults.length = 0;
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    await settleScreen(current());
+
+    expect(screen.queryByTestId('select-shipping-failure')).toBeNull();
+    expect(within(screen.getByTestId('package-0')).getAllByTestId(/^shipping-option-/)).not.toEqual(
+      [],
+    );
+  });
 });
 
 describe('choosing', () => {

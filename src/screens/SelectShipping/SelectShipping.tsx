@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IconChevronLeft } from '@/assets/icons';
-import { CartSummary, Loader } from '@/components';
+import { Button, CartSummary, Loader } from '@/components';
 import { ToastHost } from '@/components/Toast';
 import { useFocusedBackPress } from '@/hooks';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -25,6 +25,7 @@ import { SkeletonDeliveryOptions } from './SkeletonDeliveryOptions';
 export const PACKAGE_SCROLL_STEP = 400;
 
 const LOGISTIC_FAILURE = 'Não foi possível atualizar as informações logísticas.';
+const SIMULATION_FAILURE = 'Desculpe, ocorreu um erro de servidor.';
 
 function showFailure() {
   ToastHost.show(LOGISTIC_FAILURE, { placement: 'top', data: { variant: 'error' } });
@@ -55,6 +56,9 @@ export function SelectShipping() {
   const query = useCartSimulation(SIMULATION_QUERY_KEYS.selectShipping, orderFormId);
   const simulation = query.data ?? null;
   const loading = query.isPending && Boolean(orderFormId);
+  // A failed read is said so: an empty list would read as a cart that cannot be delivered.
+  const readFailed = query.isError && !simulation;
+  const retrying = readFailed && query.isFetching;
   const [selectedShipping, setSelectedShipping] = useState<Record<number, PackageOption>>({});
   const [leaving, setLeaving] = useState(false);
   const list = useRef<ScrollView>(null);
@@ -151,8 +155,19 @@ export function SelectShipping() {
       <View style={styles.column}>
         <ShippingHeader haveSplit={chosenPoints} />
         <ScrollView ref={list} style={styles.list} testID="select-shipping-list">
-          {loading && !simulation ? (
+          {(loading && !simulation) || retrying ? (
             <SkeletonDeliveryOptions />
+          ) : readFailed ? (
+            <View style={styles.failure} testID="select-shipping-failure">
+              <Text style={styles.failureText}>{SIMULATION_FAILURE}</Text>
+              <Button
+                text="Tentar novamente"
+                variant="outline"
+                size="sm"
+                onPress={() => void query.refetch()}
+                testID="select-shipping-retry"
+              />
+            </View>
           ) : (
             <>
               {packages.map((delivery, position) => (
@@ -188,4 +203,16 @@ const styles = StyleSheet.create({
   column: { flex: 1, paddingHorizontal: token('spacing.mmd') },
   list: { flex: 1 },
   end: { height: token('spacing.lg') },
+  failure: {
+    alignItems: 'center',
+    gap: token('spacing.md'),
+    paddingHorizontal: token('spacing.md'),
+    paddingTop: token('spacing.xl'),
+  },
+  failureText: {
+    textAlign: 'center',
+    fontFamily: token('fonts.inter.regular'),
+    fontSize: token('fonts.sizes.xs'),
+    color: token('colors.textTertiary'),
+  },
 });

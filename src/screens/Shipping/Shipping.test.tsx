@@ -115,6 +115,24 @@ describe('the address step', () => {
     );
   });
 
+  it('says so when the first address cannot be posted, and posts it again on "Tentar novamente"', async () => {
+    await given(() => seedTwoSellerCart(sandbox.state, { current: true }));
+    sandbox.addFault({ path: '/\\/attachments\\/shippingData$/', status: 500, times: 1 });
+
+    await renderShipping();
+
+    expect(screen.getByTestId('shipping-address-failure')).toHaveTextContent(
+      'Desculpe, ocorreu um erro de servidor.',
+      { exact: false },
+    );
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    await settleScreen(current());
+    expect(screen.queryByTestId('shipping-address-failure')).toBeNull();
+    expect(screen.getByTestId('address-summary-place')).toHaveTextContent(
+      'Avenida Paulista - São Paulo (SP)',
+    );
+  });
+
   it('sends a member without addresses back to the cart, once the list is read again', async () => {
     await given(addressed, { email: ISABELA_EMAIL, loadAddresses: false });
 

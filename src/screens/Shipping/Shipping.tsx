@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { SCREENS } from '@/app/constants';
 import { IconChevronRight, IconHome, IconStorePickup } from '@/assets/icons';
-import { AddressSummary, HeaderCheckout, Loader } from '@/components';
+import { AddressSummary, Button, HeaderCheckout, Loader } from '@/components';
 import { navigate } from '@/navigation/navigationService';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { getAddresses } from '@/store/address/thunks';
@@ -62,6 +62,7 @@ export function Shipping() {
   const simulation = useCartSimulation(SIMULATION_QUERY_KEYS.shipping, orderFormId).data;
   const [openingHome, setOpeningHome] = useState(false);
   const [openingPickup, setOpeningPickup] = useState(false);
+  const [addressFailed, setAddressFailed] = useState(false);
 
   // An empty list may predate the save that opened this screen: it is read again before the
   // screen sends the shopper back to the cart for lack of an address.
@@ -77,6 +78,16 @@ export function Shipping() {
     // Once, on mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A cart without an address gets the member's first one; a refusal is said, with a retry.
+  const postFirstAddress = () => {
+    if (!member || !orderFormId || addresses.length === 0) return;
+    void dispatch(
+      createShippingAddress(orderFormId, createInitialShippingAddress(member, addresses[0])),
+    )
+      .unwrap()
+      .then((outcome) => setAddressFailed(!outcome.ok));
+  };
 
   // What the focus reset posts: the cart as it stood when its address last changed.
   const registered = useRef<ResetShippingArgs>({
@@ -94,11 +105,7 @@ export function Shipping() {
       userInformations: member,
     };
     if (!listChecked) return;
-    if (!address && member && orderFormId && addresses.length > 0) {
-      void dispatch(
-        createShippingAddress(orderFormId, createInitialShippingAddress(member, addresses[0])),
-      );
-    }
+    if (!address) postFirstAddress();
     if (addresses.length === 0) navigate(SCREENS.CART);
     // Runs again for a new address object, or once the list has been checked.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -134,7 +141,23 @@ export function Shipping() {
         <Text style={styles.title}>{'Selecione o seu endereço e \ncomo deseja receber'}</Text>
       </View>
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        <AddressSummary isLoading={isLoading} />
+        {addressFailed && !address ? (
+          <View style={styles.failure} testID="shipping-address-failure">
+            <Text style={styles.failureText}>Desculpe, ocorreu um erro de servidor.</Text>
+            <Button
+              text="Tentar novamente"
+              variant="outline"
+              size="sm"
+              onPress={() => {
+                setAddressFailed(false);
+                postFirstAddress();
+              }}
+              testID="shipping-address-retry"
+            />
+          </View>
+        ) : (
+          <AddressSummary isLoading={isLoading} />
+        )}
         <Text style={styles.heading}>O que você prefere?</Text>
         {openingHome || openingPickup ? (
           <View style={styles.skeletons}>
@@ -247,4 +270,18 @@ const styles = StyleSheet.create({
     fontSize: token('fonts.sizes.xxxs'),
   },
   loader: { alignItems: 'center', justifyContent: 'center', paddingVertical: token('spacing.md') },
+  failure: {
+    alignItems: 'center',
+    gap: token('spacing.md'),
+    padding: token('spacing.md'),
+    borderWidth: 1,
+    borderColor: token('colors.borderSecondary'),
+    borderRadius: token('radius.md'),
+  },
+  failureText: {
+    textAlign: 'center',
+    fontFamily: token('fonts.inter.regular'),
+    fontSize: token('fonts.sizes.xs'),
+    color: token('colors.textTertiary'),
+  },
 });

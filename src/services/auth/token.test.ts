@@ -212,6 +212,29 @@ describe('refresh under faults', () => {
       expectLogged('info', '❌ An error occured when refreshing token');
       await jest.advanceTimersByTimeAsync(REFRESH_TIMEOUT_MS * 3);
     });
+
+    it('keeps the pair of a refresh answered after the bound, and sends no second refresh meanwhile', async () => {
+      // Given a refresh the service answers only after the caller gave up (it has spent the old
+      // refresh token by then)
+      const old = expiredSession();
+      sandbox.addFault({ path: GRAPHQL_PATH, delayMs: REFRESH_TIMEOUT_MS * 1.5, times: 1 });
+      const first = authorizationTokenInterceptor();
+      const firstFails = expect(first).rejects.toThrow(TokenRefreshError);
+      await jest.advanceTimersByTimeAsync(REFRESH_TIMEOUT_MS);
+      await firstFails;
+
+      // When another request needs the token before that answer lands
+      const second = authorizationTokenInterceptor();
+      await jest.advanceTimersByTimeAsync(REFRESH_TIMEOUT_MS);
+
+      // Then it gets the pair of the late answer, which is stored, and the session stays
+      const renewed = storageAuth.getString('accessToken');
+      expect(renewed).not.toBe(old.access_token);
+      await expect(second).resolves.toEqual({ headers: { accesstoken: renewed } });
+      expect(storageAuth.getString('refreshToken')).not.toBe(old.refresh_token);
+      expect(refreshRequests()).toHaveLength(1);
+      expect(sessionExpired).not.toHaveBeenCalled();
+    });
   });
 
   it.each([400, 401])(

@@ -11,8 +11,14 @@ import { endSession } from './session';
 export const EXPIRED_TOKEN_LOG =
   "😁 ~ We noticed that the auth token is expired/invalid before make any requests, we'll try to refresh it now";
 
-/** How long a refresh may take before it counts as failed (the session stays). */
+/** How long a caller waits for a refresh before it counts as failed (the session stays). */
 export const REFRESH_TIMEOUT_MS = 10_000;
+
+/**
+ * How long a refresh that has not answered is still awaited in the background. The service may
+ * have spent the refresh token already: only the pair its answer brings keeps the session alive.
+ */
+const REFRESH_ABANDON_MS = 60_000;
 
 /** Valid while now is strictly before `exp`; anything that does not decode is not valid. */
 export function getIsValidToken(token: unknown): boolean {
@@ -43,6 +49,14 @@ export class RefreshAnswerError extends Error {
   constructor(readonly status: number) {
     super(`The token refresh was answered with status ${status}`);
     this.name = 'RefreshAnswerError';
+  }
+}
+
+/** A refresh that did not answer within REFRESH_TIMEOUT_MS; its answer may still land later. */
+export class RefreshTimeoutError extends Error {
+  constructor() {
+    super(`The token refresh did not answer within ${REFRESH_TIMEOUT_MS} ms`);
+    this.name = 'RefreshTimeoutError';
   }
 }
 
@@ -108,7 +122,7 @@ async function sendRefresh(): Promise<RefreshOutcome> {
   }
 
   const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), REFRESH_TIMEOUT_MS);
+  const timer = setTimeout(() => abort.abort(), REFRESH_ABANDON_MS);
   let response: Response;
   let answer: RefreshAnswer | undefined;
   try {
@@ -145,15 +159,26 @@ async function sendRefresh(): Promise<RefreshOutcome> {
   return refused(previousRefresh);
 }
 
+/** The flight's outcome, or a failure once the caller has waited REFRESH_TIMEOUT_MS for it. */
+function withinBound(flight: Promise<RefreshOutcome>): Promise<RefreshOutcome> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<RefreshOutcome>((resolve) => {
+    timer = setTimeout(() => resolve(failed(new RefreshTimeoutError())), REFRESH_TIMEOUT_MS);
+  });
+  return Promise.race([flight, late]).finally(() => clearTimeout(timer));
+}
+
 /**
  * Trades the stored refresh token for a new pair, one refresh at a time: a caller that asks while
- * a refresh runs waits for that one and gets its outcome. Never rejects.
+ * a refresh runs waits for that one and gets its outcome. A caller waits at most
+ * REFRESH_TIMEOUT_MS; a refresh answered later still stores its pair, and callers that come in
+ * the meantime wait for it instead of sending the spent refresh token again. Never rejects.
  */
 export function refreshSession(): Promise<RefreshOutcome> {
   inFlight ??= sendRefresh().finally(() => {
     inFlight = null;
   });
-  return inFlight;
+  return withinBound(inFlight);
 }
 
 /** The new access token, or nothing when the refresh was refused or failed; never rejects. */

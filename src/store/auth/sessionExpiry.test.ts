@@ -1,3 +1,4 @@
+import { recordedAlerts } from '@/platform/alert/recording';
 import { setSessionExpiredHandler } from '@/services/auth/session';
 import { storageAuth, storageUser } from '@/services/storage';
 import { orderActions } from '@/store/order';
@@ -5,6 +6,7 @@ import { buildLastOrder } from '@/store/order/payloads';
 import { requestsTo, sandbox } from '@/test/sandbox';
 import { createTestStore, settle, type TestStore } from '@/test/store';
 
+import { SESSION_EXPIRED_ALERT } from './sessionExpiry';
 import { getUserProfile, login } from './thunks';
 
 jest.mock('@/navigation/navigationService', () => ({
@@ -56,6 +58,9 @@ describe('session expiry', () => {
       expect(store.getState().auth.isLoadingLogout).toBe(false);
       expect(store.getState().order.lastOrder).toBeNull();
       expect(storageAuth.getString('refreshToken') === undefined).toBe(cleared);
+      // And the shopper is told only when the session did end
+      const told = { title: SESSION_EXPIRED_ALERT.title, message: SESSION_EXPIRED_ALERT.message };
+      expect(recordedAlerts()).toEqual(cleared ? [{ ...told, buttons: ['OK'] }] : []);
     },
   );
 });

@@ -31,24 +31,32 @@ export const shippingPaths = {
     `api/checkout/pub/orderForm/${segment(orderFormId)}/attachments/shippingData`,
 };
 
-/** The cart's delivery simulation, or null when it could not be read. */
-export async function getCartSimulation(orderFormId: string): Promise<CartSimulation | null> {
+/** The cart's delivery simulation; rejects when it could not be read. */
+async function readCartSimulation(orderFormId: string): Promise<CartSimulation> {
   try {
     return await kyInstanceShipping
       .get(shippingPaths.simulation(orderFormId))
       .json<CartSimulation>();
   } catch (error) {
     logger.warn('getCartSimulation failed', { error });
-    return null;
+    throw error;
   }
 }
 
-/** The simulation of the cart `orderFormId` under one screen's key, fetched on every mount. */
+/** The cart's delivery simulation, or null when it could not be read. */
+export async function getCartSimulation(orderFormId: string): Promise<CartSimulation | null> {
+  return readCartSimulation(orderFormId).catch(() => null);
+}
+
+/**
+ * The simulation of the cart `orderFormId` under one screen's key, fetched on every mount. A
+ * failed read is the query's error, so that a screen tells it apart from a cart without options.
+ */
 export function useCartSimulation(key: SimulationQueryKey, orderFormId: string | null | undefined) {
   return useQuery(
     {
       queryKey: [key],
-      queryFn: () => getCartSimulation(orderFormId ?? ''),
+      queryFn: () => readCartSimulation(orderFormId ?? ''),
       enabled: Boolean(orderFormId),
       refetchOnMount: 'always',
     },
