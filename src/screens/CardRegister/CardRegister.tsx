@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 
 import {
   handleClickPaymentInfo,
@@ -9,7 +9,8 @@ import {
   logEventPaymentProcessCommenced,
 } from '@/analytics';
 import { SCREENS } from '@/app/constants';
-import { Button, Input, KeyboardAvoiding, Loader, ModalHandler } from '@/components';
+import { Button, KeyboardAvoiding, Loader, ModalHandler } from '@/components';
+import { FormInput } from '@/components/Input';
 import { Radio } from '@/components/Radio';
 import type { ModalHandle } from '@/components';
 import { ToastHost } from '@/components/Toast';
@@ -176,98 +177,61 @@ export function CardRegister() {
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.body}
         >
-          <Controller
+          <FormInput
             control={control}
             name="cardNumber"
-            render={({ field }) => (
-              <Input
-                label="Número do cartão"
-                placeholder="0000 0000 0000 0000"
-                keyboardType="number-pad"
-                mask="credit-card"
-                autoFocus
-                value={field.value}
-                onBlur={field.onBlur}
-                onChangeText={(text) => {
-                  field.onChange(text);
-                  setNumberError(
-                    cardName(cart, text) === UNRECOGNISED_BRAND ? UNRECOGNISED_TEXT : '',
-                  );
-                }}
-                error={numberError}
-                marginBottom={token('spacing.md')}
-                testID="card-number"
-              />
-            )}
+            label="Número do cartão"
+            placeholder="0000 0000 0000 0000"
+            keyboardType="number-pad"
+            mask="credit-card"
+            autoFocus
+            onChangeText={(text) =>
+              setNumberError(cardName(cart, text) === UNRECOGNISED_BRAND ? UNRECOGNISED_TEXT : '')
+            }
+            error={numberError}
+            marginBottom={token('spacing.md')}
+            testID="card-number"
           />
-          <Controller
+          <FormInput
             control={control}
             name="name"
-            render={({ field }) => (
-              <Input
-                label="Nome Completo"
-                placeholder="Nome impresso no cartão"
-                value={field.value}
-                onBlur={field.onBlur}
-                onChangeText={field.onChange}
-                marginBottom={token('spacing.md')}
-                testID="card-name"
-              />
-            )}
+            label="Nome Completo"
+            placeholder="Nome impresso no cartão"
+            marginBottom={token('spacing.md')}
+            testID="card-name"
           />
           <View style={styles.row}>
             <View style={styles.half}>
-              <Controller
+              <FormInput
                 control={control}
                 name="expiresIn"
-                render={({ field }) => (
-                  <Input
-                    label="Validade"
-                    placeholder="11/25"
-                    mask="datetime"
-                    maskOptions={{ format: 'MM/YY' }}
-                    value={field.value}
-                    onBlur={field.onBlur}
-                    onChangeText={field.onChange}
-                    testID="card-expiry"
-                  />
-                )}
+                label="Validade"
+                placeholder="11/25"
+                mask="datetime"
+                maskOptions={{ format: 'MM/YY' }}
+                testID="card-expiry"
               />
             </View>
             <View style={styles.half}>
-              <Controller
+              <FormInput
                 control={control}
                 name="cvv"
-                render={({ field }) => (
-                  <Input
-                    label="CVV"
-                    placeholder="123"
-                    keyboardType="number-pad"
-                    value={field.value}
-                    onBlur={field.onBlur}
-                    onChangeText={field.onChange}
-                    testID="card-cvv"
-                  />
-                )}
+                label="CVV"
+                placeholder="123"
+                keyboardType="number-pad"
+                testID="card-cvv"
               />
             </View>
           </View>
-          <Controller
+          <FormInput
             control={control}
             name="cpf"
-            render={({ field }) => (
-              <Input
-                label="CPF do titular"
-                placeholder="000.000.000-00"
-                keyboardType="number-pad"
-                mask="cpf"
-                value={field.value}
-                onBlur={field.onBlur}
-                onChangeText={field.onChange}
-                marginTop={token('spacing.md')}
-                testID="card-cpf"
-              />
-            )}
+            label="CPF do titular"
+            placeholder="000.000.000-00"
+            keyboardType="number-pad"
+            mask="cpf"
+            marginTop={token('spacing.md')}
+            testID="card-cpf"
           />
         </ScrollView>
         <View style={styles.footer}>
