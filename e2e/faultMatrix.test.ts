@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { LUCAS_EMAIL, seedOrderHistory } from '../sandbox/fixtures/orderHistory';
 import { type Fault, faultMatches } from '../sandbox/log';
 import {
   APP_URL,
@@ -62,8 +63,11 @@ interface RouteClass {
   stands?(page: Page): Locator;
   /** What must not be shown after a failure: an empty answer. */
   neverShown?(page: Page): Locator;
-  /** What the shopper typed, which must still be there. */
-  typed?: { field(page: Page): Locator; value: string };
+  /**
+   * What the shopper typed, which must still be there. `formLeaves`: the form closes once the
+   * route answers (a late answer saves it), and `shown` then holds what was typed.
+   */
+  typed?: { field(page: Page): Locator; value: string; formLeaves?: boolean };
   /** After the fault is cleared: the shopper's retry (a reload when absent). */
   retry?(page: Page): Promise<void>;
   /**
@@ -297,12 +301,131 @@ const ROUTE_CLASSES: RouteClass[] = [
   },
 ];
 
+async function openProfile(page: Page) {
+  await page.goto(`${APP_URL}/`);
+  await visible(page, 'btn-profile').click({ timeout: 30000 });
+  await visible(page, 'profile-screen').waitFor({ timeout: 30000 });
+}
+
+async function openPersonalData(page: Page) {
+  await openProfile(page);
+  await visible(page, 'menu-personal-data').click({ timeout: 30000 });
+}
+
+async function openAddresses(page: Page) {
+  await openPersonalData(page);
+  await visible(page, 'personal-tab-1').click({ timeout: 30000 });
+}
+
+// Lucas's newest order is being handled: it can still be cancelled.
+const CANCELLABLE_ORDER = seedOrderHistory()[0].orderId;
+const NEW_COMPLEMENT = 'Bloco Quorvanta';
+
+// The member's account area: cashback, orders, addresses and the data read through Master Data.
+const ACCOUNT_ROUTE_CLASSES: RouteClass[] = [
+  {
+    name: 'cashback (balance)',
+    route: { path: '/app/pub/cashback/balance' },
+    member: ANA,
+    open: (page) => page.goto(`${APP_URL}/club`).then(() => undefined),
+    shown: (page) => visible(page, 'cashback-balance').filter({ hasText: '37,90' }),
+    failed: (page) => visible(page, 'cashback-failure'),
+    neverShown: (page) =>
+      page.locator('[data-testid="cashback-balance"]:visible').filter({ hasText: /R\$\s0,00/ }),
+    retry: (page) => visible(page, 'cashback-retry').click(),
+  },
+  {
+    name: 'orders list',
+    route: { path: GRAPHQL_PATH, operationName: 'QvtApp_OrderList' },
+    member: ANA,
+    async open(page) {
+      await openProfile(page);
+      await visible(page, 'profile-orders').click({ timeout: 30000 });
+    },
+    shown: (page) => visible(page, 'orders-list'),
+    failed: (page) => visible(page, 'orders-failure'),
+    neverShown: (page) => visible(page, 'orders-empty'),
+    retry: (page) => visible(page, 'orders-retry').click(),
+  },
+  {
+    name: 'order detail (cancellation)',
+    route: { path: '/^\\/_v\\/private\\/v1\\/app\\/orders\\/cancel\\//', method: 'POST' },
+    member: LUCAS_EMAIL,
+    async open(page) {
+      await openProfile(page);
+      await visible(page, 'profile-orders').click({ timeout: 30000 });
+      await visible(page, `order-${CANCELLABLE_ORDER}`)
+        .locator('[data-testid="order-details"]')
+        .click({ timeout: 30000 });
+      await visible(page, 'order-cancel').click({ timeout: 30000 });
+      await visible(page, 'cancel-reason-4').click({ timeout: 30000 });
+      await visible(page, 'cancel-confirm').click();
+    },
+    shown: (page) => toast(page, 'Foi solicitado o cancelamento do seu pedido.'),
+    failed: (page) => toast(page, SERVER_ERROR),
+    // The sheet stays open with its reason, to confirm again.
+    stands: (page) => visible(page, 'cancel-confirm'),
+    retry: (page) => visible(page, 'cancel-confirm').click(),
+  },
+  {
+    name: 'addresses (list)',
+    route: { path: GRAPHQL_PATH, operationName: 'GetUserAddresses' },
+    member: ANA,
+    open: openAddresses,
+    shown: (page) => visible(page, 'address-10231'),
+    failed: (page) => visible(page, 'addresses-failure'),
+    neverShown: (page) => page.getByText('Adicione um endereço para agilizar suas compras'),
+    retry: (page) => visible(page, 'addresses-retry').click(),
+  },
+  {
+    name: 'addresses (save)',
+    route: { path: GRAPHQL_PATH, operationName: 'AddAddress' },
+    member: ANA,
+    async open(page) {
+      await openAddresses(page);
+      await visible(page, 'address-10231').waitFor({ timeout: 30000 });
+      await visible(page, 'address-add').click();
+      await visible(page, 'input-postal-code').fill('01311000');
+      // The CEP's record fills the street in.
+      await page.waitForFunction(
+        () =>
+          [...document.querySelectorAll<HTMLInputElement>('[data-testid="input-street"]')].some(
+            (input) => input.value === 'Avenida Paulista',
+          ),
+        null,
+        { timeout: 30000 },
+      );
+      await visible(page, 'input-number').fill('1578');
+      await visible(page, 'input-complement').fill(NEW_COMPLEMENT);
+      await visible(page, 'input-phone-number').fill('11976543210');
+      await visible(page, 'btn-save-address').click();
+    },
+    shown: (page) => visible(page, 'addresses-list').filter({ hasText: NEW_COMPLEMENT }),
+    failed: (page) => toast(page, SERVER_ERROR),
+    typed: {
+      field: (page) => visible(page, 'input-complement'),
+      value: NEW_COMPLEMENT,
+      formLeaves: true,
+    },
+    retry: (page) => visible(page, 'btn-save-address').click(),
+  },
+  {
+    name: 'Master Data (stores and sports of the personal data)',
+    route: { path: '/^\\/api\\/dataentities\\//' },
+    member: ANA,
+    open: openPersonalData,
+    shown: (page) => visible(page, 'sport-40'),
+    failed: (page) => visible(page, 'personal-lists-failure'),
+    retry: (page) => visible(page, 'personal-lists-retry').click(),
+  },
+];
+
 interface Scenario {
   routeClass: RouteClass;
   kind: FaultKind;
 }
 
-const SCENARIOS: Scenario[] = ROUTE_CLASSES.flatMap((routeClass) =>
+const SCENARIOS: Scenario[] = [...ROUTE_CLASSES, ...ACCOUNT_ROUTE_CLASSES].flatMap((routeClass) =>
   (Object.keys(FAULTS) as FaultKind[]).map((kind) => ({ routeClass, kind })),
 );
 
@@ -385,8 +508,9 @@ describe('the app under a failing route, in the browser', () => {
         assert.equal(await routeClass.neverShown(page).count(), 0, 'a failure shown as empty');
       }
       await notBlank(page);
-      if (routeClass.typed) {
-        assert.equal(await routeClass.typed.field(page).inputValue(), routeClass.typed.value);
+      const typed = routeClass.typed;
+      if (typed && !(typed.formLeaves && (await routeClass.shown(page).isVisible()))) {
+        assert.equal(await typed.field(page).inputValue(), typed.value);
       }
       await sessionAsItMustBe();
       if (cart) assert.equal(await cartCookie(page), `__ofid=${cart}`, 'the cart is kept');

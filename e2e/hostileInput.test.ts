@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { APP_URL, browserSuite, seedPreparedCart, shard } from './support';
+import { APP_URL, byTestId, browserSuite, seedPreparedCart, seedSession, shard } from './support';
 
 const visible = (page: Page, id: string): Locator =>
   page.locator(`[data-testid="${id}"]:visible`).first();
@@ -119,11 +119,26 @@ const KEEP_OPENED = `(() => {
 interface Field {
   name: string;
   cart?: string;
+  /** A fixture member logged in before the app loads. */
+  member?: string;
   /** Opens the screen with the field, and gives it and the button the shopper presses next. */
   open(page: Page): Promise<{ field: Locator; button: Locator }>;
 }
 
 // The form fields of the shopper's journeys; the payment screen's card and gift-card fields join it.
+// Bruno lacks names, CPF and phone: his login leads to the form that completes the account.
+async function openCompleteAccount(page: Page) {
+  await page.goto(`${APP_URL}/`);
+  await visible(page, 'btn-profile').click({ timeout: 30000 });
+  await byTestId(page, 'auth-login-button').click({ timeout: 30000 });
+  const identity = page.frameLocator('[data-testid="auth-webview"]');
+  await identity.locator('#email').fill('bruno.lima@example.com');
+  await identity.locator('#password').fill('senha-do-sandbox');
+  await identity.locator('#login-submit').click();
+  await visible(page, 'complete-account').waitFor({ timeout: 30000 });
+  return visible(page, 'btn-complete-account');
+}
+
 const FIELDS: Field[] = [
   {
     name: 'search',
@@ -141,6 +156,35 @@ const FIELDS: Field[] = [
       await visible(page, 'tab-CartNavigator').click({ timeout: 30000 });
       await visible(page, 'coupon-open').click({ timeout: 30000 });
       return { field: visible(page, 'coupon-input'), button: visible(page, 'coupon-submit') };
+    },
+  },
+  {
+    name: 'CPF of the account completion',
+    async open(page) {
+      const button = await openCompleteAccount(page);
+      return { field: visible(page, 'input-cpf'), button };
+    },
+  },
+  {
+    name: 'phone of the account completion',
+    async open(page) {
+      const button = await openCompleteAccount(page);
+      return { field: visible(page, 'input-phone'), button };
+    },
+  },
+  {
+    name: 'phone of the account address form',
+    member: 'ana.souza@example.com',
+    async open(page) {
+      await page.goto(`${APP_URL}/`);
+      await visible(page, 'btn-profile').click({ timeout: 30000 });
+      await visible(page, 'menu-personal-data').click({ timeout: 30000 });
+      await visible(page, 'personal-tab-1').click({ timeout: 30000 });
+      await visible(page, 'address-add').click({ timeout: 30000 });
+      return {
+        field: visible(page, 'input-phone-number'),
+        button: visible(page, 'btn-save-address'),
+      };
     },
   },
   {
@@ -271,6 +315,7 @@ describe('hostile links and typing, in the browser', () => {
       const pageErrors: string[] = [];
       page.on('pageerror', (error) => pageErrors.push(error.message));
       if (field.cart) await seedPreparedCart(page, field.cart);
+      if (field.member) await seedSession(page, field.member);
       const { field: input, button } = await field.open(page);
       await input.waitFor({ timeout: 30000 });
 

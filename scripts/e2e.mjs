@@ -175,7 +175,24 @@ if (!process.env.E2E_SKIP_BUILD) {
 
 const sandboxes = hosts.map((_, worker) => startSandbox(worker, sandboxPort));
 let server;
+let stopping = false;
+// A sandbox that ends before the run does (another run took the port during the build) must end
+// the run: its worker's tests would otherwise talk to the other run's sandbox.
+const sandboxEnded = new Promise((_, reject) => {
+  sandboxes.forEach((child, worker) =>
+    child.once('exit', (code, signal) => {
+      if (stopping) return;
+      reject(
+        new Error(
+          `e2e: sandbox ${worker + 1} ended (${signal ?? `exit ${code}`}) on port ${sandboxPort}`,
+        ),
+      );
+    }),
+  );
+});
+sandboxEnded.catch(() => {});
 const stop = () => {
+  stopping = true;
   for (const child of running) child.kill('SIGTERM');
   server?.close();
   stopAll(sandboxes);
@@ -192,9 +209,12 @@ process.on('SIGTERM', () => {
 const results = [];
 try {
   // A hang detector: a busy machine may take a while to start node and tsx several times over.
-  await Promise.all(
-    hosts.map((host) => waitFor(`http://${host}:${sandboxPort}/__sandbox/requests`, 120_000)),
-  );
+  await Promise.race([
+    Promise.all(
+      hosts.map((host) => waitFor(`http://${host}:${sandboxPort}/__sandbox/requests`, 120_000)),
+    ),
+    sandboxEnded,
+  ]);
   server = await serveStatic(outDir, webPort, WEB_HOST);
   console.log(`e2e: ${jobs.length} jobs on ${workers} workers, sandboxes on port ${sandboxPort}`);
   const testsStarted = Date.now();
@@ -217,7 +237,7 @@ try {
       results.push(await runJob(job, worker, env));
     }
   };
-  await Promise.all(hosts.map((_, worker) => work(worker)));
+  await Promise.race([Promise.all(hosts.map((_, worker) => work(worker))), sandboxEnded]);
   console.log(`\ne2e: the jobs took ${Math.round((Date.now() - testsStarted) / 1000)} s`);
 } finally {
   stop();

@@ -17,7 +17,7 @@ import { storageAuth } from '@/services/storage';
 import { authActions, initialState as authInitialState, type User } from '@/store/auth';
 import { cashbackActions } from '@/store/cashback';
 import type { lastOrder as LastOrder } from '@/store/order';
-import { requestsTo } from '@/test/sandbox';
+import { requestsTo, sandbox } from '@/test/sandbox';
 import { logIn } from '@/test/session';
 import { storePerTest } from '@/test/store';
 
@@ -162,6 +162,32 @@ describe('CardCashbackPurchase for a member', () => {
     await screen.findByText('R$\u00a037,90');
     expect(requestsTo(BALANCE_PATH)).toHaveLength(1);
   });
+
+  it.each([
+    ['a server error', { status: 500 }],
+    ['a body that is not JSON', { status: 200, body: '<html>Falha</html>' }],
+  ])(
+    'Given a balance read that fails with %s, then the card says so instead of R$ 0,00, and "Tentar novamente" brings the balance',
+    async (_case, fault) => {
+      // Given a member whose balance cannot be read
+      const user = logInAna();
+      sandbox.addFault({ path: BALANCE_PATH, ...fault });
+      renderCard({ user, lastOrder, from: 'Home' });
+
+      // Then the card tells her, never taking the failure for a zero balance
+      await screen.findByTestId('cashback-failure');
+      expect(screen.getByText('Não foi possível carregar seu saldo')).toBeOnTheScreen();
+      expect(screen.queryByTestId('cashback-balance')).toBeNull();
+
+      // When the service answers again and she asks once more
+      sandbox.faults.length = 0;
+      fireEvent.press(screen.getByText('Tentar novamente'));
+
+      // Then her balance shows
+      await screen.findByText('R$\u00a037,90');
+      expect(screen.queryByTestId('cashback-failure')).toBeNull();
+    },
+  );
 
   it('Given a member, when the last purchase is pressed, then the order detail opens with its status text and origin', async () => {
     const user = logInAna();

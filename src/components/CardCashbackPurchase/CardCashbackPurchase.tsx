@@ -18,6 +18,8 @@ import { token } from '@/theme';
 import { formatCurrency } from '@/utils/currency';
 import { getStatusText } from '@/utils/orderStatus';
 
+export const BALANCE_FAILED = 'Não foi possível carregar seu saldo';
+
 export interface CardCashbackPurchaseProps {
   /** The member profile; present means logged in for this card. */
   user?: User | null;
@@ -39,6 +41,7 @@ export function CardCashbackPurchase({
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const cashback = useAppSelector((state) => state.cashback.cashback);
+  const balanceFailed = useAppSelector((state) => state.cashback.balanceFailed);
   const isAuthenticated = useAppSelector((state) => state.auth.isAuthenticated);
 
   // Once per user: a held balance (even a zero one, held as text) is not asked for again.
@@ -73,7 +76,19 @@ export function CardCashbackPurchase({
       <View style={styles.row}>
         <View style={styles.balance}>
           <Text style={styles.caption}>Cashback disponível</Text>
-          {user ? (
+          {user && cashback === 0 && balanceFailed ? (
+            // A balance that could not be read is not a zero balance.
+            <View style={styles.failure} testID="cashback-failure">
+              <Text style={styles.failureText}>{BALANCE_FAILED}</Text>
+              <Button
+                text="Tentar novamente"
+                variant="link"
+                size="xxs"
+                onPress={() => void dispatch(getCashback())}
+                testID="cashback-retry"
+              />
+            </View>
+          ) : user ? (
             <Text style={styles.amount} testID="cashback-balance">
               {balance}
             </Text>
@@ -138,6 +153,12 @@ const styles = StyleSheet.create({
     color: token('colors.textPrimary'),
   },
   masked: { color: token('colors.textDisabled') },
+  failure: { alignItems: 'flex-start' },
+  failureText: {
+    fontFamily: token('fonts.inter.regular'),
+    fontSize: token('fonts.sizes.xs'),
+    color: token('colors.textPrimary'),
+  },
   prompt: { width: '100%' },
   rule: {
     height: 1,

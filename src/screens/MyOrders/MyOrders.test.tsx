@@ -169,18 +169,29 @@ describe('MyOrders', () => {
     expect(params.statusText).toBeUndefined();
   });
 
-  it('Given an answer with errors only, then the danger toast shows and the empty state stands', async () => {
-    sandbox.addFault({
-      path: GRAPHQL,
-      operationName: 'QvtApp_OrderList',
-      status: 200,
-      body: JSON.stringify({ errors: [{ message: 'Serviço indisponível' }] }),
-    });
-    await openOrders();
+  it.each([
+    [
+      'an answer with errors only',
+      { status: 200, body: JSON.stringify({ errors: [{ message: 'Serviço indisponível' }] }) },
+    ],
+    ['a server error', { status: 500 }],
+  ])(
+    'Given %s, then the danger toast shows, the failure is never shown as a history without orders, and "Tentar novamente" brings the first page',
+    async (_case, fault) => {
+      sandbox.addFault({ path: GRAPHQL, operationName: 'QvtApp_OrderList', ...fault });
+      await openOrders();
 
-    await until(() => screen.queryByText('Não foi possível carregar a lista'));
-    expect(screen.getByTestId('orders-empty')).toBeOnTheScreen();
-  });
+      await until(() => screen.queryByTestId('orders-failure'));
+      expect(screen.getAllByText('Não foi possível carregar a lista').length).toBeGreaterThan(0);
+      expect(screen.queryByTestId('orders-empty')).toBeNull();
+
+      sandbox.faults.length = 0;
+      fireEvent.press(screen.getByText('Tentar novamente'));
+      await until(() => cards().length > 0);
+      expect(screen.queryByTestId('orders-failure')).toBeNull();
+      expect(pagesAsked().at(-1)).toBe(1);
+    },
+  );
 
   it('Given a member without orders, then the spinner gives way to the empty state', async () => {
     await openOrders(BRUNO_EMAIL);

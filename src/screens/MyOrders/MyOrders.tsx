@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { Loader, MainBackground, MainHeaderNavigate, Shopping } from '@/components';
+import { Button, Loader, MainBackground, MainHeaderNavigate, Shopping } from '@/components';
 import { Icon } from '@/components/Icon';
 import { ToastHost } from '@/components/Toast';
 import { useFocusedBackPress } from '@/hooks/useBackPress';
@@ -34,6 +34,8 @@ export function MyOrders() {
   const [currentPage, setCurrentPage] = useState(1);
   const [pages, setPages] = useState(1);
   const [loading, setLoading] = useState(false);
+  // The first page could not be read: that is said, never shown as a member without orders.
+  const [firstPageFailed, setFirstPageFailed] = useState(false);
   // Loads are numbered: only the newest one's answer is applied (a late page 2 must not land
   // on the first page of a reload).
   const newestLoad = useRef(0);
@@ -53,11 +55,16 @@ export function MyOrders() {
     const isNewest = () => mounted.current && id === newestLoad.current;
     busy.current = true;
     setLoading(true);
+    if (page === 1) setFirstPageFailed(false);
+    const fail = () => {
+      if (page === 1) setFirstPageFailed(true);
+      ToastHost.show(ORDERS_LOAD_FAILED, { placement: 'top', data: { variant: 'danger' } });
+    };
     try {
       const answer = await readPage(page);
       if (!isNewest()) return;
       if (!answer) {
-        ToastHost.show(ORDERS_LOAD_FAILED, { placement: 'top', data: { variant: 'danger' } });
+        fail();
         return;
       }
       setCurrentPage(answer.paging?.currentPage ?? page);
@@ -67,7 +74,7 @@ export function MyOrders() {
     } catch (error) {
       if (!isNewest()) return;
       logger.warn('The orders list could not be read', { error });
-      ToastHost.show(ORDERS_LOAD_FAILED, { placement: 'top', data: { variant: 'danger' } });
+      fail();
     } finally {
       if (isNewest()) {
         busy.current = false;
@@ -118,6 +125,17 @@ export function MyOrders() {
           contentContainerStyle={styles.list}
           testID="orders-list"
         />
+      ) : firstPageFailed ? (
+        <View style={styles.centre} testID="orders-failure">
+          <Text style={styles.emptyTitle}>{ORDERS_LOAD_FAILED}</Text>
+          <Button
+            text="Tentar novamente"
+            variant="outline"
+            size="sm"
+            onPress={() => void load(1, { evenIfBusy: true })}
+            testID="orders-retry"
+          />
+        </View>
       ) : (
         <View style={styles.centre} testID="orders-empty">
           <View style={styles.ring}>

@@ -27,7 +27,7 @@ afterEach(() => {
 });
 
 /** Ana, logged in with her profile loaded, on "Meus dados" with its loads done. */
-async function openPersonalData(): Promise<TestStore> {
+async function renderPersonalData(): Promise<TestStore> {
   const store = createTestStore();
   logIn();
   await store.dispatch(getUserProfile(false));
@@ -35,6 +35,11 @@ async function openPersonalData(): Promise<TestStore> {
     [{ name: SCREENS.PERSONAL_DATA, component: PersonalData }, { name: SCREENS.ADDRESS_FORM }],
     { store },
   );
+  return store;
+}
+
+async function openPersonalData(): Promise<TestStore> {
+  const store = await renderPersonalData();
   await until(
     () => memberRequests('getSportsPractice').length === 1 && !store.getState().sport.isLoading,
   );
@@ -199,6 +204,25 @@ describe('PersonalData', () => {
 
     expect(memberRequests('getSportsPractice')).toHaveLength(2);
   });
+
+  it.each([
+    ['a server error', { status: 500 }],
+    ['a body that is not JSON', { status: 200, body: '<html>Falha</html>' }],
+  ])(
+    'Given the stores and sports lists failing with %s, then the member is told, and "Tentar novamente" brings her sports back',
+    async (_case, fault) => {
+      sandbox.addFault({ path: '/^\\/api\\/dataentities\\//', ...fault });
+      await renderPersonalData();
+
+      await until(() => screen.queryByTestId('personal-lists-failure'));
+      expect(screen.queryByTestId('sport-40')).toBeNull();
+
+      sandbox.faults.length = 0;
+      fireEvent.press(screen.getByText('Tentar novamente'));
+      await until(() => screen.queryByTestId('sport-40'));
+      expect(screen.queryByTestId('personal-lists-failure')).toBeNull();
+    },
+  );
 
   it.each<[string, boolean | Error, string | null]>([
     ['a mail client', true, null],

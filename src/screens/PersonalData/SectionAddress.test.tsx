@@ -29,7 +29,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function openAddresses({ withCart = true } = {}): Promise<TestStore> {
+async function renderAddresses({ withCart = true } = {}): Promise<TestStore> {
   const store = createTestStore();
   logIn();
   await store.dispatch(getUserProfile(false));
@@ -38,6 +38,11 @@ async function openAddresses({ withCart = true } = {}): Promise<TestStore> {
     [{ name: SCREENS.PERSONAL_DATA, component: SectionAddress }, { name: SCREENS.ADDRESS_FORM }],
     { store },
   );
+  return store;
+}
+
+async function openAddresses({ withCart = true } = {}): Promise<TestStore> {
+  const store = await renderAddresses({ withCart });
   await until(() => screen.queryByTestId('address-10231'));
   await advance(100);
   sandbox.requests.length = 0;
@@ -209,6 +214,20 @@ describe('SectionAddress', () => {
       '10232',
       '10233',
     ]);
+  });
+
+  it('Given the address read fails, then the member is told and never shown an empty address book, and "Tentar novamente" brings the list', async () => {
+    sandbox.addFault({ path: GRAPHQL, operationName: 'GetUserAddresses', status: 500 });
+    await renderAddresses({ withCart: false });
+
+    await until(() => screen.queryByTestId('addresses-failure'));
+    expect(screen.getByText('Desculpe, ocorreu um erro de servidor.')).toBeOnTheScreen();
+    expect(screen.queryByText('Adicione um endereço para agilizar suas compras')).toBeNull();
+
+    sandbox.faults.length = 0;
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    await until(() => screen.queryByTestId('address-10231'));
+    expect(screen.queryByTestId('addresses-failure')).toBeNull();
   });
 
   it('Given "Editar endereço" and "Adicionar novo endereço", then the address form opens from the profile, with the address to edit', async () => {

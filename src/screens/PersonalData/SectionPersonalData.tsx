@@ -1,5 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { z } from 'zod';
@@ -104,25 +104,34 @@ export function SectionPersonalData() {
     defaultValues: valuesOf(user, favoriteStore),
   });
 
-  useEffect(() => {
-    let mounted = true;
-    void (async () => {
-      // In order, each after the one before; a failed one is recorded by its slice.
-      const loads = [
-        () => dispatch(getListStores()),
-        () => dispatch(getListSports()),
-        () => dispatch(getFavoriteStore()),
-        () => dispatch(getSportsPractice()),
-      ];
-      for (const load of loads) {
-        if (!mounted) return;
-        await load();
-      }
-    })();
-    return () => {
-      mounted = false;
-    };
+  // The stores and sports could not all be read: said so, never shown as none to choose.
+  const [listsFailed, setListsFailed] = useState(false);
+  const mounted = useRef(true);
+
+  const loadLists = useCallback(async () => {
+    // In order, each after the one before; a failed one is recorded by its slice.
+    const loads = [
+      () => dispatch(getListStores()),
+      () => dispatch(getListSports()),
+      () => dispatch(getFavoriteStore()),
+      () => dispatch(getSportsPractice()),
+    ];
+    let failed = false;
+    for (const load of loads) {
+      if (!mounted.current) return;
+      const outcome = (await load()).payload as { ok: boolean; error?: unknown } | undefined;
+      if (outcome && !outcome.ok && 'error' in outcome) failed = true;
+    }
+    if (mounted.current && failed) setListsFailed(true);
   }, [dispatch]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void loadLists();
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadLists]);
 
   // A newer profile (after a save) refreshes the form, keeping what is being typed elsewhere.
   useEffect(() => {
@@ -261,6 +270,21 @@ export function SectionPersonalData() {
             />
           )}
         />
+        {listsFailed ? (
+          <View style={styles.failure} testID="personal-lists-failure">
+            <Text style={styles.failureText}>{SAVE_FAILED}</Text>
+            <Button
+              text="Tentar novamente"
+              variant="outline"
+              size="sm"
+              onPress={() => {
+                setListsFailed(false);
+                void loadLists();
+              }}
+              testID="personal-lists-retry"
+            />
+          </View>
+        ) : null}
         <Text style={styles.label}>Loja favorita</Text>
         {storesLoading ? (
           <View style={styles.loader} testID="stores-loading">
@@ -369,6 +393,17 @@ const styles = StyleSheet.create({
     color: token('colors.textPrimary'),
   },
   loader: { alignItems: 'center', paddingVertical: token('spacing.sm') },
+  failure: {
+    alignItems: 'center',
+    gap: token('spacing.sm'),
+    marginBottom: token('spacing.md'),
+  },
+  failureText: {
+    textAlign: 'center',
+    fontFamily: token('fonts.inter.regular'),
+    fontSize: token('fonts.sizes.xs'),
+    color: token('colors.textPrimary'),
+  },
   sports: { gap: token('spacing.xs'), marginTop: token('spacing.sm') },
   sport: {
     flexDirection: 'row',

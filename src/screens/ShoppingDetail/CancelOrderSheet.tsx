@@ -1,4 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
+import { HTTPError } from 'ky';
 import { forwardRef, useRef } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +12,7 @@ import { useModalHandle } from '@/components/Sheet/handle';
 import { ToastHost } from '@/components/Toast';
 import { navigate } from '@/navigation/navigationService';
 import { handleCancelOrder } from '@/services/orders';
+import { readOrderStatus } from '@/store/order/status';
 import { token } from '@/theme';
 import { getIsIOS } from '@/utils/platform';
 import { SERVER_ERROR_TEXT } from '@/utils';
@@ -25,6 +27,26 @@ export const CANCEL_REASONS = [
 export const CANCEL_REQUESTED = 'Foi solicitado o cancelamento do seu pedido.';
 
 const QUESTION = 'Qual o motivo do seu cancelamento?';
+
+// Statuses of an order whose cancellation the account has already taken.
+const CANCELLATION_TAKEN = new Set(['cancellation-requested', 'canceling', 'cancel', 'canceled']);
+
+/**
+ * Sends the cancellation. A request that timed out may still have reached the account, which
+ * then refuses the shopper's second try (409): when the order is already being cancelled, that
+ * refusal is the first request's success.
+ */
+async function cancelOrder(orderId: string, body: { message: string }): Promise<unknown> {
+  try {
+    return await handleCancelOrder(orderId, body);
+  } catch (error) {
+    if (error instanceof HTTPError && error.response.status === 409) {
+      const status = await readOrderStatus(orderId).catch(() => null);
+      if (status && CANCELLATION_TAKEN.has(status)) return null;
+    }
+    throw error;
+  }
+}
 
 export interface CancelOrderSheetProps {
   orderId: string;
@@ -41,7 +63,7 @@ export const CancelOrderSheet = forwardRef<ModalHandle, CancelOrderSheetProps>(
     const sending = useRef(false);
     const cancel = useMutation({
       mutationKey: ['cancelOrder'],
-      mutationFn: (body: { message: string }) => handleCancelOrder(orderId, body),
+      mutationFn: (body: { message: string }) => cancelOrder(orderId, body),
       onSuccess: () => {
         ToastHost.show(CANCEL_REQUESTED, { placement: 'top', data: { variant: 'success' } });
         sheet.current?.dismiss();

@@ -387,6 +387,21 @@ describe('cancelling an order', () => {
     expect(currentRoute()).toBe(SCREENS.SHOPPING_DETAIL);
   });
 
+  it('Given an earlier request that reached the account after the app gave up on it, when the retry is refused as no longer cancellable, then the order read back as in cancellation counts as the request accepted', async () => {
+    logInLucas();
+    sandbox.state.memberOrders.get(LUCAS_ID)![22].status = 'cancellation-requested';
+    await openSheet();
+    fireEvent.press(screen.getByTestId('cancel-reason-4'));
+
+    fireEvent.press(confirm());
+    await until(() => screen.queryByText('Foi solicitado o cancelamento do seu pedido.'));
+
+    expect(requestsTo(CANCEL_PATH).map((entry) => entry.status)).toEqual([409]);
+    expect(screen.queryByText('Desculpe, ocorreu um erro de servidor.')).toBeNull();
+    await advance(300);
+    expect(stackRoutes()).toEqual([SCREENS.MY_ORDERS]);
+  });
+
   it('Given a request under way, when "Confirmar cancelamento" is pressed again, then one request is sent', async () => {
     logInLucas();
     const held = sandbox.holdRoute({ path: `/_v/private/v1/app/orders/cancel/${ORDER.orderId}` });

@@ -23,6 +23,8 @@ export interface CashbackState {
   displayAvailableCashback: boolean;
   displayUnavailableCashback: boolean;
   cashbackCart: CashbackCart | null;
+  /** The last balance read failed: the card says so instead of showing a zero balance. */
+  balanceFailed: boolean;
 }
 
 export const initialState: CashbackState = {
@@ -33,6 +35,7 @@ export const initialState: CashbackState = {
   displayAvailableCashback: false,
   displayUnavailableCashback: false,
   cashbackCart: null,
+  balanceFailed: false,
 };
 
 export const cashbackSlice = createSlice({
@@ -41,9 +44,19 @@ export const cashbackSlice = createSlice({
   reducers: {
     ...loadingReducers(),
     stopLoading,
+    startBalanceRead(state) {
+      state.isLoading = true;
+      state.balanceFailed = false;
+    },
+    balanceReadFailed(state, action: PayloadAction<unknown>) {
+      state.isLoading = false;
+      state.error = action.payload;
+      state.balanceFailed = true;
+    },
     getCashbackSuccess(state, action: PayloadAction<string>) {
       state.isLoading = false;
       state.cashback = action.payload;
+      state.balanceFailed = false;
     },
     hasCashback(state, action: PayloadAction<boolean>) {
       state.isLoading = false;
@@ -78,6 +91,7 @@ export const cashbackSlice = createSlice({
       state.error = null;
       state.cashback = 0;
       state.hasCashback = false;
+      state.balanceFailed = false;
     },
   },
 });

@@ -24,7 +24,7 @@ const NO_TOKEN = { ok: false, reason: 'no-token' } as const;
 export const getCashback = createAppAsyncThunk<Outcome<string, 'no-token'>, void>(
   'cashback/getCashback',
   async (_, { dispatch }) => {
-    dispatch(actions.startLoading());
+    dispatch(actions.startBalanceRead());
     try {
       const options = await authorizationTokenInterceptor();
       // The balance is the member's: without a token there is nothing to ask for.
@@ -50,7 +50,7 @@ export const getCashback = createAppAsyncThunk<Outcome<string, 'no-token'>, void
       dispatch(actions.hasCashback(balance !== 0));
       return { ok: true, value: text };
     } catch (error) {
-      dispatch(actions.hasError(error));
+      dispatch(actions.balanceReadFailed(error));
       return failure(error);
     }
   },
