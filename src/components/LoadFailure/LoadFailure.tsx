@@ -7,6 +7,8 @@ import { Button } from '../Button';
 
 interface LoadFailureProps {
   onRetry: () => void;
+  /** What failed, when the server's own text does not say it. */
+  text?: string;
   /** Where the block sits in its screen (a top margin, or centred in the space left). */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -14,10 +16,16 @@ interface LoadFailureProps {
 }
 
 /** What a screen shows in place of content it could not read: the server text and a retry. */
-export function LoadFailure({ onRetry, style, testID, retryTestID }: LoadFailureProps) {
+export function LoadFailure({
+  onRetry,
+  text = SERVER_ERROR_TEXT,
+  style,
+  testID,
+  retryTestID,
+}: LoadFailureProps) {
   return (
     <View style={[styles.failure, style]} testID={testID}>
-      <Text style={styles.text}>{SERVER_ERROR_TEXT}</Text>
+      <Text style={styles.text}>{text}</Text>
       <Button
         text="Tentar novamente"
         variant="outline"

@@ -2,9 +2,10 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { Button, Loader, MainBackground, MainHeaderNavigate, Shopping } from '@/components';
+import { Loader, MainBackground, MainHeaderNavigate, Shopping } from '@/components';
 import { Icon } from '@/components/Icon';
 import { ToastHost } from '@/components/Toast';
+import { LoadFailure } from '@/components/LoadFailure';
 import { useFocusedBackPress } from '@/hooks/useBackPress';
 import { logger } from '@/logger';
 import { clientAuth } from '@/services/graphql';
@@ -126,16 +127,13 @@ export function MyOrders() {
           testID="orders-list"
         />
       ) : firstPageFailed ? (
-        <View style={styles.centre} testID="orders-failure">
-          <Text style={styles.emptyTitle}>{ORDERS_LOAD_FAILED}</Text>
-          <Button
-            text="Tentar novamente"
-            variant="outline"
-            size="sm"
-            onPress={() => void load(1, { evenIfBusy: true })}
-            testID="orders-retry"
-          />
-        </View>
+        <LoadFailure
+          onRetry={() => void load(1, { evenIfBusy: true })}
+          style={styles.centre}
+          text={ORDERS_LOAD_FAILED}
+          testID="orders-failure"
+          retryTestID="orders-retry"
+        />
       ) : (
         <View style={styles.centre} testID="orders-empty">
           <View style={styles.ring}>

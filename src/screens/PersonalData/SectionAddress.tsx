@@ -4,13 +4,12 @@ import { useStore } from 'react-redux';
 
 import { SCREENS } from '@/app/constants';
 import { Button, CardAddress, Loader } from '@/components';
+import { LoadFailure } from '@/components/LoadFailure';
 import { navigate } from '@/navigation/navigationService';
 import { type RootState, useAppDispatch, useAppSelector } from '@/store';
 import type { MemberAddress } from '@/store/address';
 import { getAddresses } from '@/store/address/thunks';
 import { token } from '@/theme';
-
-export const ADDRESSES_LOAD_FAILED = 'Desculpe, ocorreu um erro de servidor.';
 
 /** The member's saved addresses, each one a press away from being the main one. */
 export function SectionAddress() {
@@ -44,19 +43,15 @@ export function SectionAddress() {
           <Loader color="blue" size={25} />
         </View>
       ) : readFailed ? (
-        <View style={styles.centre} testID="addresses-failure">
-          <Text style={styles.empty}>{ADDRESSES_LOAD_FAILED}</Text>
-          <Button
-            text="Tentar novamente"
-            variant="outline"
-            size="sm"
-            onPress={() => {
-              setFailedOver(null);
-              read();
-            }}
-            testID="addresses-retry"
-          />
-        </View>
+        <LoadFailure
+          onRetry={() => {
+            setFailedOver(null);
+            read();
+          }}
+          style={styles.centre}
+          testID="addresses-failure"
+          retryTestID="addresses-retry"
+        />
       ) : addresses?.length === 0 ? (
         <View style={styles.centre}>
           <Text style={styles.empty}>Adicione um endereço para agilizar suas compras</Text>

@@ -15,6 +15,7 @@ import {
   ModalHandler,
 } from '@/components';
 import { ToastHost } from '@/components/Toast';
+import { LoadFailure } from '@/components/LoadFailure';
 import { useAppDispatch, useAppSelector } from '@/store';
 import type { ClaimName, User } from '@/store/auth';
 import { getUserDocument } from '@/store/auth/profile';
@@ -271,19 +272,15 @@ export function SectionPersonalData() {
           )}
         />
         {listsFailed ? (
-          <View style={styles.failure} testID="personal-lists-failure">
-            <Text style={styles.failureText}>{SAVE_FAILED}</Text>
-            <Button
-              text="Tentar novamente"
-              variant="outline"
-              size="sm"
-              onPress={() => {
-                setListsFailed(false);
-                void loadLists();
-              }}
-              testID="personal-lists-retry"
-            />
-          </View>
+          <LoadFailure
+            onRetry={() => {
+              setListsFailed(false);
+              void loadLists();
+            }}
+            style={styles.failure}
+            testID="personal-lists-failure"
+            retryTestID="personal-lists-retry"
+          />
         ) : null}
         <Text style={styles.label}>Loja favorita</Text>
         {storesLoading ? (
@@ -397,12 +394,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: token('spacing.sm'),
     marginBottom: token('spacing.md'),
-  },
-  failureText: {
-    textAlign: 'center',
-    fontFamily: token('fonts.inter.regular'),
-    fontSize: token('fonts.sizes.xs'),
-    color: token('colors.textPrimary'),
   },
   sports: { gap: token('spacing.xs'), marginTop: token('spacing.sm') },
   sport: {

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { IconChevronLeft } from '@/assets/icons';
-import { Button, CartSummary, Loader } from '@/components';
+import { CartSummary, Loader } from '@/components';
 import { ToastHost } from '@/components/Toast';
+import { LoadFailure } from '@/components/LoadFailure';
 import { useFocusedBackPress } from '@/hooks';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { updateLogisticInfo, updatePickupLocation } from '@/store/cart/delivery';
@@ -25,7 +26,6 @@ import { SkeletonDeliveryOptions } from './SkeletonDeliveryOptions';
 export const PACKAGE_SCROLL_STEP = 400;
 
 const LOGISTIC_FAILURE = 'Não foi possível atualizar as informações logísticas.';
-const SIMULATION_FAILURE = 'Desculpe, ocorreu um erro de servidor.';
 
 function showFailure() {
   ToastHost.show(LOGISTIC_FAILURE, { placement: 'top', data: { variant: 'error' } });
@@ -158,16 +158,12 @@ export function SelectShipping() {
           {(loading && !simulation) || retrying ? (
             <SkeletonDeliveryOptions />
           ) : readFailed ? (
-            <View style={styles.failure} testID="select-shipping-failure">
-              <Text style={styles.failureText}>{SIMULATION_FAILURE}</Text>
-              <Button
-                text="Tentar novamente"
-                variant="outline"
-                size="sm"
-                onPress={() => void query.refetch()}
-                testID="select-shipping-retry"
-              />
-            </View>
+            <LoadFailure
+              onRetry={() => void query.refetch()}
+              style={styles.failure}
+              testID="select-shipping-failure"
+              retryTestID="select-shipping-retry"
+            />
           ) : (
             <>
               {packages.map((delivery, position) => (
@@ -208,11 +204,5 @@ const styles = StyleSheet.create({
     gap: token('spacing.md'),
     paddingHorizontal: token('spacing.md'),
     paddingTop: token('spacing.xl'),
-  },
-  failureText: {
-    textAlign: 'center',
-    fontFamily: token('fonts.inter.regular'),
-    fontSize: token('fonts.sizes.xs'),
-    color: token('colors.textTertiary'),
   },
 });

@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { SCREENS } from '@/app/constants';
 import { IconChevronRight, IconHome, IconStorePickup } from '@/assets/icons';
-import { AddressSummary, Button, HeaderCheckout, Loader } from '@/components';
+import { AddressSummary, HeaderCheckout, Loader } from '@/components';
+import { LoadFailure } from '@/components/LoadFailure';
 import { navigate } from '@/navigation/navigationService';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { getAddresses } from '@/store/address/thunks';
@@ -142,19 +143,15 @@ export function Shipping() {
       </View>
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         {addressFailed && !address ? (
-          <View style={styles.failure} testID="shipping-address-failure">
-            <Text style={styles.failureText}>Desculpe, ocorreu um erro de servidor.</Text>
-            <Button
-              text="Tentar novamente"
-              variant="outline"
-              size="sm"
-              onPress={() => {
-                setAddressFailed(false);
-                postFirstAddress();
-              }}
-              testID="shipping-address-retry"
-            />
-          </View>
+          <LoadFailure
+            onRetry={() => {
+              setAddressFailed(false);
+              postFirstAddress();
+            }}
+            style={styles.failure}
+            testID="shipping-address-failure"
+            retryTestID="shipping-address-retry"
+          />
         ) : (
           <AddressSummary isLoading={isLoading} />
         )}
@@ -277,11 +274,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: token('colors.borderSecondary'),
     borderRadius: token('radius.md'),
-  },
-  failureText: {
-    textAlign: 'center',
-    fontFamily: token('fonts.inter.regular'),
-    fontSize: token('fonts.sizes.xs'),
-    color: token('colors.textTertiary'),
   },
 });
