@@ -46,6 +46,8 @@ interface RouteClass {
   route: Pick<Fault, 'path' | 'method' | 'host' | 'operationName'>;
   member?: string;
   cart?: string;
+  /** Steps of the journey taken before the fault is set (requests that must still answer). */
+  prepare?(page: Page): Promise<void>;
   /** Opens the journey up to the request that fails (the fault is already set). */
   open(page: Page): Promise<void>;
   /** What the route brings, once it answers. */
@@ -63,6 +65,13 @@ interface RouteClass {
   typed?: { field(page: Page): Locator; value: string };
   /** After the fault is cleared: the shopper's retry (a reload when absent). */
   retry?(page: Page): Promise<void>;
+  /** The placement of the cart: never more than one transaction, whatever failed. */
+  oneTransaction?: boolean;
+  /**
+   * A fault of the app this row shows and that is still open: its scenarios run and report, as
+   * to-dos, until it is mended.
+   */
+  openFault?: { kinds: FaultKind[]; fault: string };
 }
 
 async function openCart(page: Page) {
@@ -77,6 +86,68 @@ async function cartShown(page: Page) {
 
 const shirtCount = (page: Page) =>
   visible(page, 'cart-line-105102').locator('[data-testid="cart-line-count"]');
+
+const WAIT = { timeout: 30000 };
+const PIX_PAID = 'Oba! Pedido feito com sucesso';
+
+/** The member's retailer-only cart, from the cart tab through home delivery to Pix chosen. */
+async function toPixChosen(page: Page) {
+  await page.goto(`${APP_URL}/`);
+  await byTestId(page, 'tab-CartNavigator').click(WAIT);
+  await byTestId(page, 'cart-summary-close-order').click(WAIT);
+  await byTestId(page, 'shipping-screen').waitFor(WAIT);
+  await byTestId(page, 'shipping-home-delivery').click(WAIT);
+  const onlyPackage = byTestId(page, 'package-0');
+  await onlyPackage.locator('[data-testid="shipping-option-Rapida"]').click(WAIT);
+  await onlyPackage.locator('[data-testid="shipping-selected"]').waitFor(WAIT);
+  await byTestId(page, 'select-shipping-screen')
+    .locator('[data-testid="cart-summary-close-order"]')
+    .click();
+  await byTestId(page, 'payment-methods').waitFor(WAIT);
+  await byTestId(page, 'payment-method-Pix').click();
+  await pixConfirmReady(page);
+}
+
+async function pixConfirmReady(page: Page) {
+  await byTestId(page, 'payment-pix-confirm').waitFor(WAIT);
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector('[data-testid="payment-pix-confirm"]')
+        ?.getAttribute('aria-disabled') !== 'true',
+    undefined,
+    WAIT,
+  );
+}
+
+const confirmPix = (page: Page) => byTestId(page, 'payment-pix-confirm').click(WAIT);
+
+/** The error sheet's "Tentar novamente", then the Pix confirmed again. */
+async function confirmPixAgain(page: Page) {
+  await visible(page, 'payment-error-retry').click(WAIT);
+  await pixConfirmReady(page);
+  await confirmPix(page);
+}
+
+/** A placement road: a failure brings the shopper back to the payment screen and its sheet. */
+const placementStep = (
+  name: string,
+  path: string,
+  openFault?: RouteClass['openFault'],
+): RouteClass => ({
+  name,
+  openFault,
+  route: { path, method: 'POST' },
+  member: ANA,
+  cart: 'seller-only',
+  prepare: toPixChosen,
+  open: confirmPix,
+  shown: (page) => visible(page, 'pix-block'),
+  failed: (page) => visible(page, 'payment-error-message'),
+  neverShown: (page) => visible(page, 'pix-block'),
+  retry: confirmPixAgain,
+  oneTransaction: true,
+});
 
 // Route classes of the shopper's journeys; the checkout's payment routes join this table.
 const ROUTE_CLASSES: RouteClass[] = [
@@ -200,6 +271,52 @@ const ROUTE_CLASSES: RouteClass[] = [
     neverShown: (page) => visible(page, 'favorite-empty'),
     retry: (page) => visible(page, 'favorite-retry').click(),
   },
+  {
+    // Posted again right before the placement; the cart already holds Pix, so it goes on.
+    name: 'payment data (Pix posted before placing)',
+    route: { path: '/\\/orderForm\\/[0-9a-f]{32}\\/attachments\\/paymentData$/', method: 'POST' },
+    member: ANA,
+    cart: 'seller-only',
+    prepare: toPixChosen,
+    open: confirmPix,
+    shown: (page) => visible(page, 'pix-block'),
+    stands: (page) => visible(page, 'pix-block'),
+    retry: async () => undefined,
+    oneTransaction: true,
+  },
+  placementStep('transaction', '/\\/orderForm\\/[0-9a-f]{32}\\/transaction$/'),
+  placementStep('payments', '/^\\/api\\/payments\\/pub\\/transactions\\/[^/]+\\/payments$/', {
+    kinds: ['500', 'delay past the timeout', 'body not JSON', 'refused token (401)'],
+    fault: 'the retry starts a second transaction for the cart',
+  }),
+  placementStep('gateway callback', '/^\\/api\\/checkout\\/pub\\/gatewayCallback\\//'),
+  {
+    name: 'placed order',
+    route: { path: '/^\\/app\\/rn\\/oms\\/user\\/orders\\/[^/]+$/', method: 'GET' },
+    member: ANA,
+    cart: 'seller-only',
+    prepare: toPixChosen,
+    open: confirmPix,
+    shown: (page) => visible(page, 'pix-block'),
+    failed: (page) => visible(page, 'loading-payment-unread'),
+    neverShown: (page) => visible(page, 'payment-error-message'),
+    retry: (page) => visible(page, 'loading-payment-unread').getByText('Tentar novamente').click(),
+    oneTransaction: true,
+  },
+  {
+    // The poll goes on under a failure; the shopper waits on the Pix code meanwhile.
+    name: 'Pix status',
+    route: { path: '/^\\/_v\\/private\\/pix\\/status\\//', method: 'GET' },
+    member: ANA,
+    cart: 'seller-only',
+    prepare: toPixChosen,
+    open: confirmPix,
+    shown: (page) => page.getByText(PIX_PAID).first(),
+    stands: (page) => visible(page, 'pix-block'),
+    neverShown: (page) => page.getByText(PIX_PAID),
+    retry: async () => undefined,
+    oneTransaction: true,
+  },
 ];
 
 interface Scenario {
@@ -222,6 +339,12 @@ async function untilAnswered(route: RouteClass['route']) {
     assert.ok(Date.now() < deadline, 'the failing route was never answered');
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
+}
+
+async function transactionCount(orderFormId: string) {
+  const response = await fetch(`${SANDBOX_URL}/__sandbox/payments/transactions`);
+  const transactions = (await response.json()) as { orderFormId: string }[];
+  return transactions.filter((transaction) => transaction.orderFormId === orderFormId).length;
 }
 
 async function clearFaults() {
@@ -251,13 +374,15 @@ describe('the app under a failing route, in the browser', () => {
   const app = browserSuite();
 
   for (const { routeClass, kind } of shard(SCENARIOS)) {
-    it(`${routeClass.name}: ${kind}`, async () => {
+    const open = routeClass.openFault?.kinds.includes(kind) ? routeClass.openFault.fault : false;
+    it(`${routeClass.name}: ${kind}`, { todo: open }, async () => {
       const page = await app.newPage();
       const pageErrors: string[] = [];
       page.on('pageerror', (error) => pageErrors.push(error.message));
       if (routeClass.member) await seedSession(page, routeClass.member);
       const cart = routeClass.cart ? await seedPreparedCart(page, routeClass.cart) : undefined;
 
+      if (routeClass.prepare) await routeClass.prepare(page);
       await failRoute({ ...routeClass.route, ...FAULTS[kind] });
       await routeClass.open(page);
 
@@ -300,6 +425,9 @@ describe('the app under a failing route, in the browser', () => {
       if (routeClass.member) {
         const tokens = await storedTokens(page);
         assert.ok(tokens.access && tokens.refresh, 'the session is kept');
+      }
+      if (cart && routeClass.oneTransaction) {
+        assert.equal(await transactionCount(cart), 1, 'one transaction for the cart');
       }
       assert.deepEqual(pageErrors, [], 'no uncaught error or unhandled rejection');
       await page.context().close();

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { APP_URL, browserSuite, seedPreparedCart, shard } from './support';
+import { APP_URL, browserSuite, seedPreparedCart, seedSession, shard } from './support';
 
 const visible = (page: Page, id: string): Locator =>
   page.locator(`[data-testid="${id}"]:visible`).first();
@@ -119,9 +119,40 @@ const KEEP_OPENED = `(() => {
 interface Field {
   name: string;
   cart?: string;
+  member?: string;
   /** Opens the screen with the field, and gives it and the button the shopper presses next. */
   open(page: Page): Promise<{ field: Locator; button: Locator }>;
 }
+
+/** The member's retailer-only cart, from the cart tab through home delivery to the payment step. */
+async function toPayment(page: Page) {
+  const wait = { timeout: 30000 };
+  await page.goto(`${APP_URL}/`);
+  await visible(page, 'tab-CartNavigator').click(wait);
+  await visible(page, 'cart-summary-close-order').click(wait);
+  await visible(page, 'shipping-home-delivery').click(wait);
+  const onlyPackage = visible(page, 'package-0');
+  await onlyPackage.locator('[data-testid="shipping-option-Rapida"]').click(wait);
+  await onlyPackage.locator('[data-testid="shipping-selected"]').waitFor(wait);
+  await visible(page, 'select-shipping-screen')
+    .locator('[data-testid="cart-summary-close-order"]')
+    .click();
+  await visible(page, 'payment-methods').waitFor(wait);
+}
+
+const cardField = (name: string, id: string): Field => ({
+  name: `card ${name}`,
+  member: MEMBER,
+  cart: 'seller-only',
+  async open(page) {
+    await toPayment(page);
+    await visible(page, 'payment-method-card').click();
+    await visible(page, 'screen-CardRegister').waitFor({ timeout: 30000 });
+    return { field: visible(page, id), button: visible(page, 'card-finish') };
+  },
+});
+
+const MEMBER = 'ana.souza@example.com';
 
 // The form fields of the shopper's journeys; the payment screen's card and gift-card fields join it.
 const FIELDS: Field[] = [
@@ -149,6 +180,24 @@ const FIELDS: Field[] = [
       await page.goto(`${APP_URL}/tenis-de-corrida-quorvanta-run-100/p`);
       await visible(page, 'shipping-prompt').click({ timeout: 30000 });
       return { field: visible(page, 'cep-input'), button: visible(page, 'cep-submit') };
+    },
+  },
+  cardField('number', 'card-number'),
+  cardField('holder name', 'card-name'),
+  cardField('expiry', 'card-expiry'),
+  cardField('CVV', 'card-cvv'),
+  cardField('CPF', 'card-cpf'),
+  {
+    name: 'gift-card code',
+    member: MEMBER,
+    cart: 'seller-only',
+    async open(page) {
+      await toPayment(page);
+      await visible(page, 'payment-add-gift-card').click();
+      return {
+        field: visible(page, 'payment-gift-card-code'),
+        button: visible(page, 'payment-gift-card-add'),
+      };
     },
   },
 ];
@@ -270,6 +319,7 @@ describe('hostile links and typing, in the browser', () => {
       const page = await app.newPage();
       const pageErrors: string[] = [];
       page.on('pageerror', (error) => pageErrors.push(error.message));
+      if (field.member) await seedSession(page, field.member);
       if (field.cart) await seedPreparedCart(page, field.cart);
       const { field: input, button } = await field.open(page);
       await input.waitFor({ timeout: 30000 });

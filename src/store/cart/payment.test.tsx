@@ -522,6 +522,57 @@ describe('placing the order', () => {
     expect(cartState().invoice).toMatchObject({ status: 'payment-approved' });
   });
 
+  it.each([
+    ['answers 500', { status: 500 }],
+    ['is refused (401)', { status: 401 }],
+  ])(
+    'calls the gateway back again for the same transaction when its callback %s',
+    async (_, fault) => {
+      // Given Ana's Pix cart, and a gateway callback that fails once
+      const cart = await withMethod(await givenFullCart(), 'Pix');
+      sandbox.addFault({
+        path: '/^\\/api\\/checkout\\/pub\\/gatewayCallback\\//',
+        times: 1,
+        ...fault,
+      });
+
+      // When the order is placed, fails, and the shopper tries again
+      const failed = await dispatch(transactionPayment(cart, 'Pix'));
+      expect(failed.ok).toBe(false);
+      expect(navigate).toHaveBeenLastCalledWith('Payment');
+      const retried = await dispatch(transactionPayment(cart, 'Pix'));
+
+      // Then the one transaction is placed, its payments sent once
+      expect(retried.ok).toBe(true);
+      expect(transactionsOf(cart.orderFormId)).toHaveLength(1);
+      const [tx] = sandboxTransactions();
+      expect(requestsTo(`/api/payments/pub/transactions/${tx.id}/payments`)).toHaveLength(1);
+      expect(requestsTo(`/api/checkout/pub/gatewayCallback/${tx.orderGroup}`)).toHaveLength(2);
+      expect(sandbox.state.payments.placedOrders.has(tx.orderGroup)).toBe(true);
+      expect(navigate).toHaveBeenLastCalledWith('Thankyou');
+    },
+  );
+
+  it('starts a new transaction once the callback of the one retried fails again', async () => {
+    // Given Ana's Pix cart, and a gateway callback that fails twice
+    const cart = await withMethod(await givenFullCart(), 'Pix');
+    sandbox.addFault({
+      path: '/^\\/api\\/checkout\\/pub\\/gatewayCallback\\//',
+      times: 2,
+      status: 500,
+    });
+
+    // When the shopper tries three times
+    expect((await dispatch(transactionPayment(cart, 'Pix'))).ok).toBe(false);
+    expect((await dispatch(transactionPayment(cart, 'Pix'))).ok).toBe(false);
+    expect(transactionsOf(cart.orderFormId)).toHaveLength(1);
+    const third = await dispatch(transactionPayment(cart, 'Pix'));
+
+    // Then the third goes through a transaction of its own
+    expect(third.ok).toBe(true);
+    expect(transactionsOf(cart.orderFormId)).toHaveLength(2);
+  });
+
   it('places a boleto order whose placed order links the boleto', async () => {
     // Given Ana's cart with boleto chosen
     const cart = await withMethod(await givenFullCart(), 'Boleto Bancário');
@@ -637,6 +688,12 @@ describe('placing the order', () => {
         message:
           'Seu pagamento não foi autorizado. Falha ao enviar os dados de pagamento. Favor entrar em contato com o SAC ou utilizar outra forma de pagamento.',
       },
+    ],
+    [
+      'Pix answered 200 without its code fails with the default text',
+      'Pix',
+      { status: 200 as const },
+      { ok: false, pix: false, message: DEFAULT_PAYMENT_ERROR },
     ],
     [
       'a 428 whose payload cannot be parsed fails with the default text',

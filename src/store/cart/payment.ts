@@ -512,7 +512,6 @@ async function callGatewayBack(
 ): Promise<pixResponse | null> {
   try {
     await kyInstanceVTEX.post(paymentPaths.gatewayCallback(orderGroup));
-    return null;
   } catch (error) {
     if (!(error instanceof HTTPError)) throw error;
     const answer = await readAnswer(error);
@@ -522,21 +521,46 @@ async function callGatewayBack(
     dispatch(cartActions.paymentPixSuccess(pix));
     return pix;
   }
+  // A Pix order is placed only with the code the shopper pays: without it there is nothing to pay.
+  if (paymentSystemName === 'Pix') {
+    throw new PaymentPlacementError(DEFAULT_PAYMENT_ERROR, 'Pix callback without its payload');
+  }
+  return null;
 }
 
-async function placeOrder(
-  dispatch: AppDispatch,
+/** A transaction of the cart whose payments went through and that awaits its gateway callback. */
+export interface SentPayments {
+  transactionId: string;
+  orderGroup: string;
+  paymentSystemName: string | null;
+  value: number;
+}
+
+/**
+ * The transaction a retry of the same cart, value and method goes on with. A card is never
+ * reused: the gateway may have refused that very card, and the shopper may have typed another.
+ */
+function sentBefore(
   extra: StoreExtra,
   cart: orderForm,
   paymentSystemName: string | null,
   card: CardPaymentInput | null,
-): Promise<{ ok: true; value: PlacedOrder } | PlacedButUnread> {
-  const system = findPaymentSystem(cart, paymentSystemName);
-  // A named method must be on the cart with an amount, or the order would be paid by nothing.
-  if (paymentSystemName !== null && (!system || !isPaidWith(cart, system))) {
-    throw new PaymentPlacementError(DEFAULT_PAYMENT_ERROR, 'payment method not on the cart');
-  }
+): SentPayments | null {
+  const sent = extra.paymentsSent.get(cart.orderFormId);
+  if (!sent || card) return null;
+  if (sent.paymentSystemName !== paymentSystemName || sent.value !== cart.value) return null;
+  return sent;
+}
 
+async function startAndPay(
+  dispatch: AppDispatch,
+  extra: StoreExtra,
+  cart: orderForm,
+  system: ReturnType<typeof findPaymentSystem>,
+  paymentSystemName: string | null,
+  card: CardPaymentInput | null,
+): Promise<SentPayments> {
+  extra.paymentsSent.delete(cart.orderFormId);
   const { id: transactionId, orderGroup } = await startTransaction(dispatch, extra, cart);
 
   const payments = transactionPayments(
@@ -554,8 +578,37 @@ async function placeOrder(
     if (error instanceof HTTPError) throw refusal(await readAnswer(error));
     throw error;
   }
+  const sent = { transactionId, orderGroup, paymentSystemName, value: cart.value };
+  extra.paymentsSent.set(cart.orderFormId, sent);
+  return sent;
+}
 
-  const pix = await callGatewayBack(dispatch, cart, paymentSystemName, orderGroup);
+async function placeOrder(
+  dispatch: AppDispatch,
+  extra: StoreExtra,
+  cart: orderForm,
+  paymentSystemName: string | null,
+  card: CardPaymentInput | null,
+): Promise<{ ok: true; value: PlacedOrder } | PlacedButUnread> {
+  const system = findPaymentSystem(cart, paymentSystemName);
+  // A named method must be on the cart with an amount, or the order would be paid by nothing.
+  if (paymentSystemName !== null && (!system || !isPaidWith(cart, system))) {
+    throw new PaymentPlacementError(DEFAULT_PAYMENT_ERROR, 'payment method not on the cart');
+  }
+
+  const reused = sentBefore(extra, cart, paymentSystemName, card);
+  const { transactionId, orderGroup } =
+    reused ?? (await startAndPay(dispatch, extra, cart, system, paymentSystemName, card));
+
+  let pix: pixResponse | null;
+  try {
+    pix = await callGatewayBack(dispatch, cart, paymentSystemName, orderGroup);
+  } catch (error) {
+    // One more callback only: a transaction the gateway keeps failing is not retried for good.
+    if (reused) extra.paymentsSent.delete(cart.orderFormId);
+    throw error;
+  }
+  extra.paymentsSent.delete(cart.orderFormId);
   const placed = { orderGroup, transactionId, pixResponse: pix };
   const read = await dispatch(transactionSuccess(orderGroup)).unwrap();
   if (!read.ok) {
