@@ -148,7 +148,7 @@ const cardField = (name: string, id: string): Field => ({
     await toPayment(page);
     await visible(page, 'payment-method-card').click();
     await visible(page, 'screen-CardRegister').waitFor({ timeout: 30000 });
-    return { field: visible(page, id), button: visible(page, 'card-finish') };
+    return { field: visible(page, id), button: visible(page, 'card-select-installments') };
   },
 });
 
