@@ -8,12 +8,11 @@ import {
   browserSuite,
   byTestId,
   SANDBOX_URL,
-  seedPreparedCart,
-  seedSession,
   setPaymentScenario,
+  toPayment,
+  transactionsOf,
 } from './support';
 
-const ANA = 'ana.souza@example.com';
 const CARD_NUMBER = '4111111111111111';
 const SITE_KEY = '6LcQvtSandbox-Key_01';
 const WAIT = { timeout: 30000 };
@@ -24,46 +23,16 @@ interface RecordedCall {
   args: unknown[];
 }
 
-interface Transaction {
-  orderFormId: string;
-  placed: boolean;
-}
-
 async function sandboxJson<T>(path: string): Promise<T> {
   const response = await fetch(`${SANDBOX_URL}${path}`);
   assert.equal(response.status, 200, path);
   return (await response.json()) as T;
 }
 
-const transactionsOf = async (orderFormId: string) =>
-  (await sandboxJson<Transaction[]>('/__sandbox/payments/transactions')).filter(
-    (transaction) => transaction.orderFormId === orderFormId,
-  );
-
 async function recordedCalls(page: Page): Promise<RecordedCall[]> {
   return (await page.evaluate(
     () => (window as unknown as { __QVT_ANALYTICS__?: unknown[] }).__QVT_ANALYTICS__ ?? [],
   )) as RecordedCall[];
-}
-
-/** A member's retailer-only cart, from the cart tab through home delivery to the payment step. */
-async function toPayment(page: Page): Promise<string> {
-  await seedSession(page, ANA);
-  const orderFormId = await seedPreparedCart(page, 'seller-only');
-  await page.goto(`${APP_URL}/`);
-  await byTestId(page, 'tab-CartNavigator').click(WAIT);
-  await byTestId(page, 'cart-summary-close-order').click(WAIT);
-  await byTestId(page, 'shipping-screen').waitFor(WAIT);
-  await byTestId(page, 'shipping-home-delivery').click(WAIT);
-  const onlyPackage = byTestId(page, 'package-0');
-  await onlyPackage.locator('[data-testid="shipping-option-Rapida"]').click(WAIT);
-  await onlyPackage.locator('[data-testid="shipping-selected"]').waitFor(WAIT);
-  await byTestId(page, 'select-shipping-screen')
-    .locator('[data-testid="cart-summary-close-order"]')
-    .click();
-  await byTestId(page, 'screen-Payment').waitFor(WAIT);
-  await byTestId(page, 'payment-methods').waitFor(WAIT);
-  return orderFormId;
 }
 
 /** Everything a page shows outside its content that a card number must never reach. */

@@ -59,8 +59,9 @@ function cpfValid(digits: string): boolean {
   return check(9) && check(10);
 }
 
+// Digits inside a longer word (a hex id, a random state) are not a card as anyone would read it.
 const CARD =
-  /(?<![\d.])(?:4\d{3}|5[1-5]\d{2}|2[2-7]\d{2}|3[47]\d{2}|6(?:011|5\d{2})|636[0-9])[ -]?(?:\d{4}[ -]?){2}\d{1,7}(?![\d.])/g;
+  /(?<![\w.])(?:4\d{3}|5[1-5]\d{2}|2[2-7]\d{2}|3[47]\d{2}|6(?:011|5\d{2})|636[0-9])[ -]?(?:\d{4}[ -]?){2}\d{1,7}(?![\w.])/g;
 const CPF_FORMATTED = /\b\d{3}\.\d{3}\.\d{3}-\d{2}\b/g;
 const CPF_NAMED = /cpf["'\s:=]{1,4}(\d{11})\b/gi;
 const CVV = /\b(?:cvv|cvc|securityCode|cardCode|codigoSeguranca)["'\s:=]{1,4}\d{3,4}\b/i;

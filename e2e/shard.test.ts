@@ -10,8 +10,8 @@ describe('shard, which splits the cases of one browser-test file over several jo
     else process.env.E2E_SHARD = outside;
   });
 
-  const inJob = <T>(spec: string, rows: T[]) => {
-    process.env.E2E_SHARD = spec;
+  const inJob = <T>(given: string, rows: T[]) => {
+    process.env.E2E_SHARD = given;
     return shard(rows);
   };
 
@@ -39,8 +39,8 @@ describe('shard, which splits the cases of one browser-test file over several jo
   });
 
   it('refuses a malformed shard rather than running none or all of the rows', () => {
-    for (const spec of ['0/3', '4/3', '1/0', '2', 'a/b', '1/3/5', ' 1/3', '1 / 3']) {
-      assert.throws(() => inJob(spec, [1, 2, 3]), /E2E_SHARD/, spec);
+    for (const given of ['0/3', '4/3', '1/0', '2', 'a/b', '1/3/5', ' 1/3', '1 / 3']) {
+      assert.throws(() => inJob(given, [1, 2, 3]), /E2E_SHARD/, given);
     }
   });
 });

@@ -58,13 +58,13 @@ export async function launch(): Promise<Browser> {
  * (counting from 1), so the n jobs together run every row once. Unset: every row.
  */
 export function shard<T>(rows: readonly T[]): T[] {
-  const spec = process.env.E2E_SHARD;
-  if (!spec) return [...rows];
-  const match = /^(\d+)\/(\d+)$/.exec(spec);
+  const given = process.env.E2E_SHARD;
+  if (!given) return [...rows];
+  const match = /^(\d+)\/(\d+)$/.exec(given);
   const index = Number(match?.[1]);
   const count = Number(match?.[2]);
   if (!match || count < 1 || index < 1 || index > count) {
-    throw new Error(`E2E_SHARD is "${spec}"; it must be "i/n" with 1 <= i <= n`);
+    throw new Error(`E2E_SHARD is "${given}"; it must be "i/n" with 1 <= i <= n`);
   }
   return rows.filter((_, row) => row % count === index - 1);
 }
@@ -233,4 +233,43 @@ export async function seedSession(page: Page, email: string) {
 export async function setPaymentScenario(scenario: PaymentScenario) {
   const response = await postToSandbox('/__sandbox/payments', scenario);
   assert.equal(response.status, 200, `payment scenario ${JSON.stringify(scenario)}`);
+}
+
+export const ANA_EMAIL = 'ana.souza@example.com';
+const JOURNEY_WAIT = { timeout: 30000 };
+
+export interface SandboxTransaction {
+  id: string;
+  orderGroup: string;
+  orderFormId: string;
+  placed: boolean;
+}
+
+/** The transactions the sandbox started for a cart since the last reset. */
+export async function transactionsOf(orderFormId: string): Promise<SandboxTransaction[]> {
+  const response = await fetch(`${SANDBOX_URL}/__sandbox/payments/transactions`);
+  assert.equal(response.status, 200);
+  return ((await response.json()) as SandboxTransaction[]).filter(
+    (transaction) => transaction.orderFormId === orderFormId,
+  );
+}
+
+/** A member's retailer-only cart, from the cart tab through home delivery to the payment step. */
+export async function toPayment(page: Page): Promise<string> {
+  await seedSession(page, ANA_EMAIL);
+  const orderFormId = await seedPreparedCart(page, 'seller-only');
+  await page.goto(`${APP_URL}/`);
+  await byTestId(page, 'tab-CartNavigator').click(JOURNEY_WAIT);
+  await byTestId(page, 'cart-summary-close-order').click(JOURNEY_WAIT);
+  await byTestId(page, 'shipping-screen').waitFor(JOURNEY_WAIT);
+  await byTestId(page, 'shipping-home-delivery').click(JOURNEY_WAIT);
+  const onlyPackage = byTestId(page, 'package-0');
+  await onlyPackage.locator('[data-testid="shipping-option-Rapida"]').click(JOURNEY_WAIT);
+  await onlyPackage.locator('[data-testid="shipping-selected"]').waitFor(JOURNEY_WAIT);
+  await byTestId(page, 'select-shipping-screen')
+    .locator('[data-testid="cart-summary-close-order"]')
+    .click();
+  await byTestId(page, 'screen-Payment').waitFor(JOURNEY_WAIT);
+  await byTestId(page, 'payment-methods').waitFor(JOURNEY_WAIT);
+  return orderFormId;
 }

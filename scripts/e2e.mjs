@@ -19,7 +19,10 @@ import { serveStatic } from './static-server.mjs';
  * the file passes its table of cases through `shard(rows)` from e2e/support.ts, which keeps that
  * job's share of the rows.
  */
-const SHARDED_FILES = { 'e2e/faultMatrix.test.ts': 12 };
+const SHARDED_FILES = {
+  'e2e/faultMatrix.test.ts': 12,
+  'e2e/oneTransaction.test.ts': 2,
+};
 
 // Every worker's browser reaches the static server here; worker k's sandbox is on 127.0.0.(k+1).
 const WEB_HOST = '127.0.0.1';

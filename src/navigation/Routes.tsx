@@ -14,6 +14,8 @@ import { logPageViewed } from '@/analytics';
 import { SCREENS } from '@/app/constants';
 import { Loader } from '@/components';
 import { logger } from '@/logger';
+import { useAppDispatch } from '@/store';
+import { resumeInterruptedPlacement } from '@/store/cart/payment';
 
 import {
   getAddressFromState,
@@ -60,6 +62,7 @@ export function Routes() {
   const pendingRedirect = useRef<LinkRedirect | undefined>(undefined);
   const lastRouteName = useRef<string | undefined>(undefined);
   const readyTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const dispatch = useAppDispatch();
 
   useEffect(() => {
     let mounted = true;
@@ -96,8 +99,14 @@ export function Routes() {
       navigationReady.current = true;
       const pending = pendingRedirect.current;
       if (pending && goTo(pending)) pendingRedirect.current = undefined;
+      // A placement cut short by a reload ends on the thank-you page or the payment error.
+      void dispatch(resumeInterruptedPlacement()).then((outcome) => {
+        if (outcome && !outcome.ok && 'reason' in outcome && outcome.reason === 'placed-unread') {
+          navigate(SCREENS.PROFILE_NAVIGATOR, { screen: SCREENS.MY_ORDERS });
+        }
+      });
     }, NAVIGATION_READY_DELAY_MS);
-  }, []);
+  }, [dispatch]);
 
   const onStateChange = useCallback(() => {
     const name = navigationRef.getCurrentRoute()?.name;

@@ -1,4 +1,4 @@
-import type { PlacementOutcome, SentPayments } from './cart/payment';
+import type { PlacementOutcome } from './cart/payment';
 import { type CartQueue, createCartQueue } from './cart/queue';
 import { createLatestAnswers, type LatestAnswers } from './latestAnswer';
 import type { Outcome } from './outcome';
@@ -16,11 +16,6 @@ export interface StoreExtra {
   logoutInFlight: Promise<Outcome> | null;
   /** The order placement under way, by cart; a start asked for meanwhile waits for its end. */
   placementsUnderWay: Map<string, Promise<PlacementOutcome>>;
-  /**
-   * By cart: the transaction whose payments went through but whose gateway callback did not
-   * answer; a retry calls the gateway back for it instead of starting a second order.
-   */
-  paymentsSent: Map<string, SentPayments>;
   /** A pause of `ms` milliseconds (the reCAPTCHA challenge waits one out). */
   wait(ms: number): Promise<void>;
 }
@@ -31,7 +26,6 @@ export function createStoreExtra(overrides: Partial<StoreExtra> = {}): StoreExtr
     latest: createLatestAnswers(),
     logoutInFlight: null,
     placementsUnderWay: new Map(),
-    paymentsSent: new Map(),
     wait: (ms) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
     ...overrides,
   };

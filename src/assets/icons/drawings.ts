@@ -1,4 +1,5 @@
 // Every drawing of the app, one export each: the icon map is built from this module.
+export { CashbackInvalid } from './CashbackInvalid';
 export { CheckToast } from './CheckToast';
 export { IconAccount } from './IconAccount';
 export { IconAddToBag } from './IconAddToBag';

@@ -25,6 +25,7 @@ import { loadPdpProduct } from '@/test/product';
 import { requestsTo, sandbox, server } from '@/test/sandbox';
 import { logIn } from '@/test/session';
 import { settle, storePerTest } from '@/test/store';
+import { fakeTimersPerTest } from '@/test/timers';
 
 import { seedCart } from '../../../sandbox/fixtures/cart';
 import { BuyArea, type BuyAreaProps } from './index';
@@ -329,6 +330,8 @@ describe('without a cart', () => {
 });
 
 describe('buying now', () => {
+  // The tab switch schedules its own updates on a timer: on the fake clock they land inside act.
+  fakeTimersPerTest();
   const Tabs = createBottomTabNavigator();
   const Stack = createNativeStackNavigator();
   let areaProps: BuyAreaProps;

@@ -4,6 +4,7 @@ import { selectCartState } from '@/store/cart';
 import {
   type PlacementOutcome,
   PlacementInProgressError,
+  placementToGoOn,
   placementUnderWay,
   returnToPayment,
   selectPaymentMethod,
@@ -46,9 +47,10 @@ function placementOf(params: Partial<LoadingPaymentParams> | undefined): Placeme
 /**
  * What the loading step does once it opens: places the order of the stored cart with the method
  * it was handed. A placement of that cart already under way (the shopper went back in the
- * browser and confirmed again) is waited for instead of started again. Without a cart or a
- * usable method it goes back to the payment screen with the default error text. Resolves to the
- * placement's end, or null when nothing was placed.
+ * browser and confirmed again) is waited for, and one left earlier (a reload, a request left
+ * without an answer, a refused callback) is gone on with instead of started again. Without a
+ * cart or a usable method it goes back to the payment screen with the default error text.
+ * Resolves to the placement's end, or null when nothing was placed.
  */
 export const startPlacement =
   (params: Partial<LoadingPaymentParams> | undefined): AppThunk<Promise<PlacementOutcome | null>> =>
@@ -68,7 +70,9 @@ export const startPlacement =
     if (running) return running;
 
     const { paymentSystemName, card } = placement;
-    if (placement.postMethodFirst && paymentSystemName) {
+    // A placement of the cart left earlier is gone on with: nothing of the cart is posted then.
+    const goesOn = placementToGoOn(cart, paymentSystemName, card) !== null;
+    if (!goesOn && placement.postMethodFirst && paymentSystemName) {
       // Its failure is logged by the post; the cart already holds the method tapped on the
       // payment screen, so the placement goes on all the same.
       await dispatch(selectPaymentMethod(cart, paymentSystemName));

@@ -12,7 +12,8 @@ import {
   IconChevronDownSquare,
   IconChevronLeft,
   IconChevronUpSquare,
-  IconCashback,
+  CashbackInvalid,
+  IconPlus,
   IconLock,
 } from '@/assets/icons';
 import {
@@ -44,6 +45,7 @@ import {
 import { token } from '@/theme';
 import { toBrazilianCurrency } from '@/utils/currency';
 
+import { CONFIRM_SHEETS, ConfirmSheet } from './ConfirmSheet';
 import { GiftCardsApplied, vouchersPaying } from './GiftCardsApplied';
 import { usePaymentBack } from './usePaymentBack';
 
@@ -171,11 +173,11 @@ export function Payment() {
           <>
             <View style={[styles.greyRow, styles.disabledRow]} testID="payment-cashback-disabled">
               <Text style={styles.greyText}>Usar saldo de Cashback</Text>
-              <IconCashback width={60} height={24} fill={token('colors.iconDisabled')} />
+              <CashbackInvalid width={60} />
             </View>
             <View style={[styles.greyRow, styles.disabledRow]} testID="payment-giftcard-disabled">
               <Text style={styles.greyText}>Vale troca e cartão presente</Text>
-              <Text style={[styles.greyText, { color: token('colors.iconDisabled') }]}>+</Text>
+              <IconPlus width={20} height={20} fill={token('colors.iconDisabled')} />
             </View>
             <PaymentUnavailable />
           </>
@@ -209,40 +211,18 @@ export function Payment() {
         hasCashback={!!hasCashback}
       />
 
-      <ModalHandler ref={pixSheet} title="Pagamento Pix" testID="payment-pix-sheet">
-        <Text style={styles.sheetText}>
-          O código pix será exibido na próxima tela e tem validade de 15 minutos. Sua compra só será
-          concluída após o pagamento dentro do prazo.
-        </Text>
-        <Button
-          text="Finalizar compra e gerar código"
-          variant="secondary"
-          size="sm"
-          loading={!!isLoadingPayment}
-          disabled={!!isLoadingPayment}
-          marginBottom={token('spacing.md')}
-          onPressIn={confirmClick}
-          onPress={() => navigate(SCREENS.LOADING_PAYMENT, { paymentMethod: 'Pix' })}
-          testID="payment-pix-confirm"
-        />
-      </ModalHandler>
-      <ModalHandler ref={boletoSheet} title="Boleto Bancário" testID="payment-boleto-sheet">
-        <Text style={styles.sheetText}>
-          O boleto bancário será exibido na próxima tela e pode ser pago em qualquer banco. Sua
-          compra só será concluída após o pagamento dentro do prazo de vencimento
-        </Text>
-        <Button
-          text="Finalizar compra"
-          variant="secondary"
-          size="sm"
-          loading={!!isLoadingPayment}
-          disabled={!!isLoadingPayment}
-          marginBottom={token('spacing.md')}
-          onPressIn={confirmClick}
-          onPress={() => navigate(SCREENS.LOADING_PAYMENT, { paymentMethod: 'Boleto Bancário' })}
-          testID="payment-boleto-confirm"
-        />
-      </ModalHandler>
+      <ConfirmSheet
+        ref={pixSheet}
+        {...CONFIRM_SHEETS.pix}
+        loading={!!isLoadingPayment}
+        onPressIn={confirmClick}
+      />
+      <ConfirmSheet
+        ref={boletoSheet}
+        {...CONFIRM_SHEETS.boleto}
+        loading={!!isLoadingPayment}
+        onPressIn={confirmClick}
+      />
       <ModalHandler
         ref={giftCardSheet}
         title="Vale troca e Cartão presente"
@@ -448,12 +428,6 @@ const styles = StyleSheet.create({
     fontFamily: token('fonts.inter.medium'),
     fontSize: token('fonts.sizes.sm'),
     color: token('colors.textPrimary'),
-  },
-  sheetText: {
-    fontFamily: token('fonts.inter.regular'),
-    fontSize: token('fonts.sizes.sm'),
-    color: token('colors.textPrimary'),
-    marginBottom: token('spacing.md'),
   },
   panel: {
     padding: token('spacing.md'),

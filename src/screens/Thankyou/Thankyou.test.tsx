@@ -75,8 +75,9 @@ async function openThankyou() {
 }
 
 /** The clock moved one second at a time, as the page's one-second tick sees it on a phone. */
+/** Moves the clock in steps of at most 5 s: each step passes at most one status check. */
 async function advanceSeconds(seconds: number) {
-  for (let second = 0; second < seconds; second++) await advance(1000);
+  for (let left = seconds; left > 0; left -= 5) await advance(Math.min(5, left) * 1000);
 }
 
 const statusRequests = () => requestsTo(PIX_STATUS).length;

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import { Modal } from 'react-native';
 
 import { navigate } from '@/navigation/navigationService';
 import { ReCaptchaProvider } from '@/components/ReCaptcha';
 import { storageAuth } from '@/services/storage';
 import { loggedText } from '@/test/logging';
-import { requestsTo, sandbox } from '@/test/sandbox';
+import { requestsTo, sandbox, server } from '@/test/sandbox';
 import { logIn } from '@/test/session';
 import {
   createTestStore,
@@ -30,12 +31,14 @@ import {
   MERCHANT_NAME,
   PlacementInProgressError,
   removeGiftCard,
+  resumeInterruptedPlacement,
   selectPaymentMethod,
   transactionPayment,
   transactionSuccess,
 } from './payment';
 import { DEFAULT_PAYMENT_ERROR, paymentErrorText } from './paymentPayloads';
 import type { CardPaymentInput } from './paymentTypes';
+import { readPlacement } from './placementRecord';
 import { getCart } from './thunks';
 import type { orderForm } from './types';
 
@@ -553,7 +556,7 @@ describe('placing the order', () => {
     },
   );
 
-  it('starts a new transaction once the callback of the one retried fails again', async () => {
+  it('goes on through a transaction of its own once the callback of the one retried fails again', async () => {
     // Given Ana's Pix cart, and a gateway callback that fails twice
     const cart = await withMethod(await givenFullCart(), 'Pix');
     sandbox.addFault({
@@ -562,15 +565,98 @@ describe('placing the order', () => {
       status: 500,
     });
 
-    // When the shopper tries three times
-    expect((await dispatch(transactionPayment(cart, 'Pix'))).ok).toBe(false);
+    // When the shopper tries twice
     expect((await dispatch(transactionPayment(cart, 'Pix'))).ok).toBe(false);
     expect(transactionsOf(cart.orderFormId)).toHaveLength(1);
-    const third = await dispatch(transactionPayment(cart, 'Pix'));
+    const second = await dispatch(transactionPayment(cart, 'Pix'));
 
-    // Then the third goes through a transaction of its own
-    expect(third.ok).toBe(true);
+    // Then the second try called the first transaction back once more, then placed the cart
+    // through a transaction of its own
+    expect(second.ok).toBe(true);
     expect(transactionsOf(cart.orderFormId)).toHaveLength(2);
+    const [first, own] = sandboxTransactions();
+    expect(requestsTo(`/api/checkout/pub/gatewayCallback/${first.orderGroup}`)).toHaveLength(2);
+    expect([first.placed, own.placed]).toEqual([false, true]);
+    expect(cartState().pixResponse?.orderGroup).toBe(own.orderGroup);
+  });
+
+  describe('the confirm after a placement that failed', () => {
+    const PAYMENTS = /\/api\/payments\/pub\/transactions\/[^/]+\/payments$/;
+    const CALLBACK = /\/api\/checkout\/pub\/gatewayCallback\/[^/]+$/;
+
+    /** The route's next request reaches the sandbox, whose answer is lost on the way back. */
+    function loseNextAnswer(path: RegExp) {
+      server.use(
+        http.post(
+          path,
+          async ({ request }) => {
+            await sandbox.fetch(request);
+            return HttpResponse.error();
+          },
+          { once: true },
+        ),
+      );
+    }
+
+    it.each([
+      {
+        failed: 'Pix payments refused (500)',
+        method: 'Pix',
+        path: PAYMENTS,
+        fault: { status: 500 },
+        ends: { transactions: 2, withPayments: 1 },
+      },
+      {
+        failed: 'Pix payments answered by a page instead of the gateway',
+        method: 'Pix',
+        path: PAYMENTS,
+        fault: { status: 200, body: '<html>', contentType: 'text/html' },
+        ends: { transactions: 2, withPayments: 1 },
+      },
+      {
+        failed: 'card payments whose answer was lost',
+        method: 'Visa',
+        path: PAYMENTS,
+        fault: 'lost' as const,
+        ends: { transactions: 1, withPayments: 1 },
+      },
+      {
+        failed: 'a card callback refused (500)',
+        method: 'Visa',
+        path: CALLBACK,
+        fault: { status: 500 },
+        ends: { transactions: 2, withPayments: 2 },
+      },
+      {
+        failed: 'a card callback whose answer was lost',
+        method: 'Visa',
+        path: CALLBACK,
+        fault: 'lost' as const,
+        ends: { transactions: 1, withPayments: 1 },
+      },
+    ])('$failed: the next confirm places the cart once', async ({ method, path, fault, ends }) => {
+      // Given Ana's cart with the method chosen, and the request that fails once
+      const cart = await withMethod(await givenFullCart(), method);
+      const card = () => (method === 'Visa' ? visaCard(cart, 1) : null);
+      if (fault === 'lost') loseNextAnswer(path);
+      else sandbox.addFault({ path: path.toString(), method: 'POST', times: 1, ...fault });
+
+      // When the placement fails and the shopper confirms again (a card typed again)
+      const failed = await dispatch(transactionPayment(cart, method, card()));
+      expect(failed.ok).toBe(false);
+      expect(navigate).toHaveBeenLastCalledWith('Payment');
+      const retried = await dispatch(transactionPayment(cart, method, card()));
+
+      // Then one order is placed: a new transaction only where the first was refused, never
+      // where its answer was lost and its payments may have gone through
+      expect(retried.ok).toBe(true);
+      expect(navigate).toHaveBeenLastCalledWith('Thankyou');
+      expect(transactionsOf(cart.orderFormId)).toHaveLength(ends.transactions);
+      const transactions = sandboxTransactions();
+      expect(transactions.filter((tx) => tx.payments)).toHaveLength(ends.withPayments);
+      expect(transactions.filter((tx) => tx.placed)).toHaveLength(1);
+      expect(readPlacement()).toBeNull();
+    });
   });
 
   it('places a boleto order whose placed order links the boleto', async () => {
@@ -838,5 +924,87 @@ describe("the shopper's text for a refused placement", () => {
     ['no answer or an unreadable body', undefined, DEFAULT_PAYMENT_ERROR],
   ])('gives %s', (_, body, text) => {
     expect(paymentErrorText(body)).toBe(text);
+  });
+});
+
+describe('a placement cut short by a reload', () => {
+  const CALLBACK_REFUSAL =
+    'Seu pagamento não foi autorizado. Falha ao enviar os dados de pagamento. Favor entrar em contato com o SAC ou utilizar outra forma de pagamento.';
+
+  it.each([
+    {
+      held: 'the transaction',
+      path: /\/transaction$/,
+      answer: { status: 500 },
+      ends: { ok: false, screen: 'Payment', message: DEFAULT_PAYMENT_ERROR, placed: 0 },
+    },
+    {
+      held: 'the payments',
+      path: /\/transactions\/[^/]+\/payments$/,
+      answer: { status: 500 },
+      ends: { ok: false, screen: 'Payment', message: CALLBACK_REFUSAL, placed: 0 },
+    },
+    {
+      held: 'the gateway callback',
+      path: /\/gatewayCallback\//,
+      answer: {},
+      ends: { ok: true, screen: 'Thankyou', message: null, placed: 1 },
+    },
+  ])(
+    'with $held held, the page opened again ends the placement once',
+    async ({ path, answer, ends }) => {
+      // Given Ana's card placement, held at one of its requests
+      const cart = await withMethod(await givenFullCart(), 'Visa', 1);
+      const held = sandbox.holdRoute({ path: path.toString(), ...answer });
+      const cutShort = dispatch(transactionPayment(cart, 'Visa', visaCard(cart, 1)));
+      await held.reached;
+
+      // When the page loads again (a store of its own) and carries on what was under way
+      const reloaded = createTestStore();
+      const outcome = await reloaded.dispatch(resumeInterruptedPlacement());
+
+      // Then it ends on the thank-you page or the payment screen's error, without a transaction
+      // of its own
+      expect(outcome?.ok).toBe(ends.ok);
+      expect(navigate).toHaveBeenLastCalledWith(ends.screen);
+      if (ends.message) {
+        expect(reloaded.getState().cart).toMatchObject({
+          hasPaymentError: true,
+          paymentErrorMessage: ends.message,
+        });
+      }
+      expect(readPlacement()).toBeNull();
+      expect(await reloaded.dispatch(resumeInterruptedPlacement())).toBeNull();
+
+      // And the request the first page sent, answered at last, places nothing more
+      held.release();
+      await cutShort;
+      await settleStore(reloaded);
+      expect(transactionsOf(cart.orderFormId)).toHaveLength(1);
+      expect(sandboxTransactions().filter((tx) => tx.placed)).toHaveLength(ends.placed);
+    },
+  );
+
+  it('leaves a refused Pix callback to the next confirm, which calls the same transaction back', async () => {
+    // Given Ana's Pix placement whose gateway callback was refused once
+    const cart = await withMethod(await givenFullCart(), 'Pix');
+    sandbox.addFault({ path: '/gatewayCallback/', method: 'POST', status: 500, times: 1 });
+    expect((await dispatch(transactionPayment(cart, 'Pix'))).ok).toBe(false);
+
+    // When the page loads again: the shopper was told it failed, so nothing is carried on
+    const reloaded = createTestStore();
+    expect(await reloaded.dispatch(resumeInterruptedPlacement())).toBeNull();
+    expect(navigate).toHaveBeenLastCalledWith('Payment');
+
+    // When the shopper confirms Pix again on the reloaded page
+    const retried = await reloaded.dispatch(transactionPayment(cart, 'Pix'));
+
+    // Then the gateway is called back for the same transaction, which places the order
+    expect(retried.ok).toBe(true);
+    const [tx] = sandboxTransactions();
+    expect(transactionsOf(cart.orderFormId)).toHaveLength(1);
+    expect(requestsTo(`/api/checkout/pub/gatewayCallback/${tx.orderGroup}`)).toHaveLength(2);
+    expect(reloaded.getState().cart.pixResponse?.orderGroup).toBe(tx.orderGroup);
+    await settleStore(reloaded);
   });
 });
