@@ -7,6 +7,7 @@ import { type Fault, faultMatches } from '../sandbox/log';
 import {
   APP_URL,
   SANDBOX_URL,
+  type SandboxTransaction,
   browserSuite,
   byTestId,
   failRoute,
@@ -14,6 +15,8 @@ import {
   seedPreparedCart,
   seedSession,
   shard,
+  transactionsOf,
+  walkToPayment,
 } from './support';
 
 const ANA = 'ana.souza@example.com';
@@ -65,13 +68,12 @@ interface RouteClass {
   typed?: { field(page: Page): Locator; value: string };
   /** After the fault is cleared: the shopper's retry (a reload when absent). */
   retry?(page: Page): Promise<void>;
-  /** The placement of the cart: never more than one transaction, whatever failed. */
-  oneTransaction?: boolean;
   /**
-   * A fault of the app this row shows and that is still open: its scenarios run and report, as
-   * to-dos, until it is mended.
+   * A placement of the cart: it ends with one order placed and one transaction whose payments
+   * went through. A second transaction is started only after the faults named here, which the
+   * platform answers with a refusal before any payment went through.
    */
-  openFault?: { kinds: FaultKind[]; fault: string };
+  placement?: { newTransactionAfter: FaultKind[] };
 }
 
 async function openCart(page: Page) {
@@ -87,23 +89,14 @@ async function cartShown(page: Page) {
 const shirtCount = (page: Page) =>
   visible(page, 'cart-line-105102').locator('[data-testid="cart-line-count"]');
 
+// ----- the payment road: Ana's retailer-only cart placed with Pix -----
+
 const WAIT = { timeout: 30000 };
 const PIX_PAID = 'Oba! Pedido feito com sucesso';
 
-/** The member's retailer-only cart, from the cart tab through home delivery to Pix chosen. */
+/** Ana's cart walked to the payment step, Pix chosen and its sheet ready to confirm. */
 async function toPixChosen(page: Page) {
-  await page.goto(`${APP_URL}/`);
-  await byTestId(page, 'tab-CartNavigator').click(WAIT);
-  await byTestId(page, 'cart-summary-close-order').click(WAIT);
-  await byTestId(page, 'shipping-screen').waitFor(WAIT);
-  await byTestId(page, 'shipping-home-delivery').click(WAIT);
-  const onlyPackage = byTestId(page, 'package-0');
-  await onlyPackage.locator('[data-testid="shipping-option-Rapida"]').click(WAIT);
-  await onlyPackage.locator('[data-testid="shipping-selected"]').waitFor(WAIT);
-  await byTestId(page, 'select-shipping-screen')
-    .locator('[data-testid="cart-summary-close-order"]')
-    .click();
-  await byTestId(page, 'payment-methods').waitFor(WAIT);
+  await walkToPayment(page);
   await byTestId(page, 'payment-method-Pix').click();
   await pixConfirmReady(page);
 }
@@ -122,32 +115,94 @@ async function pixConfirmReady(page: Page) {
 
 const confirmPix = (page: Page) => byTestId(page, 'payment-pix-confirm').click(WAIT);
 
-/** The error sheet's "Tentar novamente", then the Pix confirmed again. */
-async function confirmPixAgain(page: Page) {
-  await visible(page, 'payment-error-retry').click(WAIT);
-  await pixConfirmReady(page);
-  await confirmPix(page);
-}
-
-/** A placement road: a failure brings the shopper back to the payment screen and its sheet. */
+/**
+ * A placement step: a failure brings the shopper back to the payment screen and its sheet. The
+ * retry, "Tentar novamente" then Pix confirmed again, comes once the failing request has had its
+ * answer, a late one too, so that the sandbox holds whatever that request did.
+ */
 const placementStep = (
   name: string,
   path: string,
-  openFault?: RouteClass['openFault'],
-): RouteClass => ({
-  name,
-  openFault,
-  route: { path, method: 'POST' },
-  member: ANA,
-  cart: 'seller-only',
-  prepare: toPixChosen,
-  open: confirmPix,
-  shown: (page) => visible(page, 'pix-block'),
-  failed: (page) => visible(page, 'payment-error-message'),
-  neverShown: (page) => visible(page, 'pix-block'),
-  retry: confirmPixAgain,
-  oneTransaction: true,
-});
+  newTransactionAfter: FaultKind[] = [],
+): RouteClass => {
+  const route = { path, method: 'POST' };
+  return {
+    name,
+    route,
+    member: ANA,
+    cart: 'seller-only',
+    prepare: toPixChosen,
+    open: confirmPix,
+    shown: (page) => visible(page, 'pix-block'),
+    failed: (page) => visible(page, 'payment-error-message'),
+    neverShown: (page) => visible(page, 'pix-block'),
+    async retry(page) {
+      await untilAnswered(route);
+      await visible(page, 'payment-error-retry').click(WAIT);
+      await pixConfirmReady(page);
+      await confirmPix(page);
+    },
+    placement: { newTransactionAfter },
+  };
+};
+
+const PAYMENT_ROAD: RouteClass[] = [
+  {
+    // Posted again right before the placement; the cart already holds Pix, so it goes on.
+    name: 'payment data (Pix posted before placing)',
+    route: { path: '/\\/orderForm\\/[0-9a-f]{32}\\/attachments\\/paymentData$/', method: 'POST' },
+    member: ANA,
+    cart: 'seller-only',
+    prepare: toPixChosen,
+    open: confirmPix,
+    shown: (page) => visible(page, 'pix-block'),
+    stands: (page) => visible(page, 'pix-block'),
+    retry: async () => undefined,
+    placement: { newTransactionAfter: [] },
+  },
+  // A transaction request whose answer was lost leaves the app without its ids; the one the
+  // platform starts late is never paid, and the retry places the cart through its own.
+  placementStep('transaction', '/\\/orderForm\\/[0-9a-f]{32}\\/transaction$/', [
+    'delay past the timeout',
+  ]),
+  // A payments post refused, or answered by a page instead of the gateway (the sandbox then holds
+  // no payment, and the gateway refuses the callback), leaves a transaction that nothing paid:
+  // the retry places the cart through a transaction of its own. A post whose answer was lost
+  // may have gone through, so the retry calls the gateway back for that same transaction.
+  placementStep('payments', '/^\\/api\\/payments\\/pub\\/transactions\\/[^/]+\\/payments$/', [
+    '500',
+    'refused token (401)',
+    'body not JSON',
+  ]),
+  placementStep('gateway callback', '/^\\/api\\/checkout\\/pub\\/gatewayCallback\\//'),
+  {
+    name: 'placed order',
+    route: { path: '/^\\/app\\/rn\\/oms\\/user\\/orders\\/[^/]+$/', method: 'GET' },
+    member: ANA,
+    cart: 'seller-only',
+    prepare: toPixChosen,
+    open: confirmPix,
+    shown: (page) => visible(page, 'pix-block'),
+    failed: (page) => visible(page, 'loading-payment-unread'),
+    neverShown: (page) => visible(page, 'payment-error-message'),
+    retry: (page) => visible(page, 'loading-payment-unread').getByText('Tentar novamente').click(),
+    placement: { newTransactionAfter: [] },
+  },
+  {
+    // The poll goes on under a failure; the shopper waits on the Pix code meanwhile.
+    name: 'Pix status',
+    route: { path: '/^\\/_v\\/private\\/pix\\/status\\//', method: 'GET' },
+    member: ANA,
+    cart: 'seller-only',
+    prepare: toPixChosen,
+    open: confirmPix,
+    shown: (page) => page.getByText(PIX_PAID).first(),
+    stands: (page) => visible(page, 'pix-block'),
+    neverShown: (page) => page.getByText(PIX_PAID),
+    retry: async () => undefined,
+    placement: { newTransactionAfter: [] },
+  },
+];
 
 // Route classes of the shopper's journeys; the checkout's payment routes join this table.
 const ROUTE_CLASSES: RouteClass[] = [
@@ -271,52 +326,7 @@ const ROUTE_CLASSES: RouteClass[] = [
     neverShown: (page) => visible(page, 'favorite-empty'),
     retry: (page) => visible(page, 'favorite-retry').click(),
   },
-  {
-    // Posted again right before the placement; the cart already holds Pix, so it goes on.
-    name: 'payment data (Pix posted before placing)',
-    route: { path: '/\\/orderForm\\/[0-9a-f]{32}\\/attachments\\/paymentData$/', method: 'POST' },
-    member: ANA,
-    cart: 'seller-only',
-    prepare: toPixChosen,
-    open: confirmPix,
-    shown: (page) => visible(page, 'pix-block'),
-    stands: (page) => visible(page, 'pix-block'),
-    retry: async () => undefined,
-    oneTransaction: true,
-  },
-  placementStep('transaction', '/\\/orderForm\\/[0-9a-f]{32}\\/transaction$/'),
-  placementStep('payments', '/^\\/api\\/payments\\/pub\\/transactions\\/[^/]+\\/payments$/', {
-    kinds: ['500', 'delay past the timeout', 'body not JSON', 'refused token (401)'],
-    fault: 'the retry starts a second transaction for the cart',
-  }),
-  placementStep('gateway callback', '/^\\/api\\/checkout\\/pub\\/gatewayCallback\\//'),
-  {
-    name: 'placed order',
-    route: { path: '/^\\/app\\/rn\\/oms\\/user\\/orders\\/[^/]+$/', method: 'GET' },
-    member: ANA,
-    cart: 'seller-only',
-    prepare: toPixChosen,
-    open: confirmPix,
-    shown: (page) => visible(page, 'pix-block'),
-    failed: (page) => visible(page, 'loading-payment-unread'),
-    neverShown: (page) => visible(page, 'payment-error-message'),
-    retry: (page) => visible(page, 'loading-payment-unread').getByText('Tentar novamente').click(),
-    oneTransaction: true,
-  },
-  {
-    // The poll goes on under a failure; the shopper waits on the Pix code meanwhile.
-    name: 'Pix status',
-    route: { path: '/^\\/_v\\/private\\/pix\\/status\\//', method: 'GET' },
-    member: ANA,
-    cart: 'seller-only',
-    prepare: toPixChosen,
-    open: confirmPix,
-    shown: (page) => page.getByText(PIX_PAID).first(),
-    stands: (page) => visible(page, 'pix-block'),
-    neverShown: (page) => page.getByText(PIX_PAID),
-    retry: async () => undefined,
-    oneTransaction: true,
-  },
+  ...PAYMENT_ROAD,
 ];
 
 interface Scenario {
@@ -339,12 +349,6 @@ async function untilAnswered(route: RouteClass['route']) {
     assert.ok(Date.now() < deadline, 'the failing route was never answered');
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-}
-
-async function transactionCount(orderFormId: string) {
-  const response = await fetch(`${SANDBOX_URL}/__sandbox/payments/transactions`);
-  const transactions = (await response.json()) as { orderFormId: string }[];
-  return transactions.filter((transaction) => transaction.orderFormId === orderFormId).length;
 }
 
 async function clearFaults() {
@@ -374,8 +378,7 @@ describe('the app under a failing route, in the browser', () => {
   const app = browserSuite();
 
   for (const { routeClass, kind } of shard(SCENARIOS)) {
-    const open = routeClass.openFault?.kinds.includes(kind) ? routeClass.openFault.fault : false;
-    it(`${routeClass.name}: ${kind}`, { todo: open }, async () => {
+    it(`${routeClass.name}: ${kind}`, async () => {
       const page = await app.newPage();
       const pageErrors: string[] = [];
       page.on('pageerror', (error) => pageErrors.push(error.message));
@@ -426,8 +429,22 @@ describe('the app under a failing route, in the browser', () => {
         const tokens = await storedTokens(page);
         assert.ok(tokens.access && tokens.refresh, 'the session is kept');
       }
-      if (cart && routeClass.oneTransaction) {
-        assert.equal(await transactionCount(cart), 1, 'one transaction for the cart');
+      if (cart && routeClass.placement) {
+        const transactions = await transactionsOf(cart);
+        const count = (which: (tx: SandboxTransaction) => boolean) =>
+          transactions.filter(which).length;
+        assert.equal(
+          count((tx) => tx.placed),
+          1,
+          'one order placed',
+        );
+        assert.equal(
+          count((tx) => tx.paid),
+          1,
+          'one transaction whose payments went through',
+        );
+        const started = routeClass.placement.newTransactionAfter.includes(kind) ? 2 : 1;
+        assert.equal(transactions.length, started, 'transactions started for the cart');
       }
       assert.deepEqual(pageErrors, [], 'no uncaught error or unhandled rejection');
       await page.context().close();

@@ -3,7 +3,14 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { APP_URL, browserSuite, seedPreparedCart, seedSession, shard } from './support';
+import {
+  APP_URL,
+  browserSuite,
+  seedPreparedCart,
+  seedSession,
+  shard,
+  walkToPayment,
+} from './support';
 
 const visible = (page: Page, id: string): Locator =>
   page.locator(`[data-testid="${id}"]:visible`).first();
@@ -124,28 +131,12 @@ interface Field {
   open(page: Page): Promise<{ field: Locator; button: Locator }>;
 }
 
-/** The member's retailer-only cart, from the cart tab through home delivery to the payment step. */
-async function toPayment(page: Page) {
-  const wait = { timeout: 30000 };
-  await page.goto(`${APP_URL}/`);
-  await visible(page, 'tab-CartNavigator').click(wait);
-  await visible(page, 'cart-summary-close-order').click(wait);
-  await visible(page, 'shipping-home-delivery').click(wait);
-  const onlyPackage = visible(page, 'package-0');
-  await onlyPackage.locator('[data-testid="shipping-option-Rapida"]').click(wait);
-  await onlyPackage.locator('[data-testid="shipping-selected"]').waitFor(wait);
-  await visible(page, 'select-shipping-screen')
-    .locator('[data-testid="cart-summary-close-order"]')
-    .click();
-  await visible(page, 'payment-methods').waitFor(wait);
-}
-
 const cardField = (name: string, id: string): Field => ({
   name: `card ${name}`,
   member: MEMBER,
   cart: 'seller-only',
   async open(page) {
-    await toPayment(page);
+    await walkToPayment(page);
     await visible(page, 'payment-method-card').click();
     await visible(page, 'screen-CardRegister').waitFor({ timeout: 30000 });
     return { field: visible(page, id), button: visible(page, 'card-select-installments') };
@@ -192,7 +183,7 @@ const FIELDS: Field[] = [
     member: MEMBER,
     cart: 'seller-only',
     async open(page) {
-      await toPayment(page);
+      await walkToPayment(page);
       await visible(page, 'payment-add-gift-card').click();
       return {
         field: visible(page, 'payment-gift-card-code'),
