@@ -12,6 +12,6 @@ export type { CmsDocumentList, NamedSection } from './cms';
 export { formatLink, isImage } from './media';
 export { BRIGHTCOVE_PLAYER_HOST, extractBrightcoveInfo } from './brightcove';
 export type { BrightcoveInfo } from './brightcove';
-export { cutAtFirstComma, highlightParts, withoutHtmlTags } from './text';
+export { cutAtFirstComma, highlightParts, SERVER_ERROR_TEXT, withoutHtmlTags } from './text';
 export type { TextPart } from './text';
 export { CEP_MESSAGES, cepField, isValidCep } from './cep';

@@ -1,3 +1,6 @@
+/** What the shopper reads when the server failed them. */
+export const SERVER_ERROR_TEXT = 'Desculpe, ocorreu um erro de servidor.';
+
 /** The text up to its first comma, e.g. "Rua A, 10" → "Rua A"; the whole text without one. */
 export function cutAtFirstComma(text: string): string {
   return text.split(',')[0];

@@ -25,8 +25,7 @@ import { token } from '@/theme';
 
 import { Button } from '../Button';
 import { Loader } from '../Loader';
-
-export const PAGE_FAILED_MESSAGE = 'Desculpe, ocorreu um erro de servidor.';
+import { SERVER_ERROR_TEXT } from '@/utils';
 
 export interface WebViewAuthProps {
   /** The state whose page is shown. */
@@ -109,7 +108,7 @@ export function WebViewAuth({ navigateTo, handleLogin, onClose }: WebViewAuthPro
     <View style={{ height }} testID="auth-webview-container">
       {failed ? (
         <View style={styles.failure} testID="auth-webview-error">
-          <Text style={styles.failureText}>{PAGE_FAILED_MESSAGE}</Text>
+          <Text style={styles.failureText}>{SERVER_ERROR_TEXT}</Text>
           <Button
             variant="primary"
             size="sm"

@@ -17,6 +17,7 @@ import { ToastHost } from '../Toast';
 import type { ModalHandle } from '../Sheet/handle';
 import { ModalDeleteAddress } from './ModalDeleteAddress';
 import { ModalEditAddress } from './ModalEditAddress';
+import { SERVER_ERROR_TEXT } from '@/utils';
 
 export interface CardAddressProps {
   item: MemberAddress;
@@ -34,10 +35,8 @@ export function addressLines(item: MemberAddress): [string, string, string] {
   return [title, place, `${name} ${phone}`];
 }
 
-export const ADDRESS_CHANGE_FAILED = 'Desculpe, ocorreu um erro de servidor.';
-
 function showFailure() {
-  ToastHost.show(ADDRESS_CHANGE_FAILED, { placement: 'top', data: { variant: 'error' } });
+  ToastHost.show(SERVER_ERROR_TEXT, { placement: 'top', data: { variant: 'error' } });
 }
 
 /** A saved address; a press makes it the main address and the cart's delivery address. */

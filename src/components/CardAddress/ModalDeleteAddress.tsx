@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '@/store';
 import { removeAddress } from '@/store/address/thunks';
 import { token } from '@/theme';
+import { SERVER_ERROR_TEXT } from '@/utils';
 
 import { Button } from '../Button';
 import { ToastHost } from '../Toast';
@@ -22,7 +23,7 @@ export function ModalDeleteAddress({ addressId, onClose }: ModalDeleteAddressPro
   const remove = async () => {
     const result = await dispatch(removeAddress(String(addressId)));
     if (!(result.payload as { ok?: boolean } | undefined)?.ok) {
-      ToastHost.show('Desculpe, ocorreu um erro de servidor.', {
+      ToastHost.show(SERVER_ERROR_TEXT, {
         placement: 'top',
         data: { variant: 'error' },
       });

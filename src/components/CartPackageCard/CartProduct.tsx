@@ -20,7 +20,7 @@ import { isItemAvailable, productSlug, secureImageUrl } from '@/store/cart/model
 import { updateCartLine } from '@/store/cart/thunks';
 import type { CartLineOperation, OrderFormItem } from '@/store/cart/types';
 import { token } from '@/theme';
-import { formatLink, toBrazilianCurrency } from '@/utils';
+import { formatLink, SERVER_ERROR_TEXT, toBrazilianCurrency } from '@/utils';
 
 import { Button } from '../Button';
 import { Loader } from '../Loader';
@@ -28,7 +28,7 @@ import { ModalHandler } from '../ModalHandler';
 import type { ModalHandle } from '../Sheet/handle';
 import { useInsets } from '../Sheet/insets';
 import { ToastHost } from '../Toast';
-import { REMOVAL_STEP_MS, REMOVE_FAILED_MESSAGE } from './removal';
+import { REMOVAL_STEP_MS } from './removal';
 
 export interface CartProductProps {
   product: OrderFormItem;
@@ -115,7 +115,7 @@ export function CartProduct({
     ).unwrap();
     // The count stays as it was: without a word the shopper would press again and again.
     if (!outcome.ok && 'error' in outcome) {
-      ToastHost.show(REMOVE_FAILED_MESSAGE, { placement: 'top', data: { variant: 'error' } });
+      ToastHost.show(SERVER_ERROR_TEXT, { placement: 'top', data: { variant: 'error' } });
     }
   };
 
@@ -139,7 +139,7 @@ export function CartProduct({
     ).unwrap();
     if (!outcome.ok && 'error' in outcome) {
       restore();
-      ToastHost.show(REMOVE_FAILED_MESSAGE, { placement: 'top', data: { variant: 'error' } });
+      ToastHost.show(SERVER_ERROR_TEXT, { placement: 'top', data: { variant: 'error' } });
     }
   }, [animateParentRemoval, dispatch, orderFormId, product.uniqueId, restore, totalSellerProducts]);
 

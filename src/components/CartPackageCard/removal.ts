@@ -1,4 +1,2 @@
 /** Each of the two steps of a line's removal, and of its block's fade. */
 export const REMOVAL_STEP_MS = 300;
-
-export const REMOVE_FAILED_MESSAGE = 'Desculpe, ocorreu um erro de servidor.';

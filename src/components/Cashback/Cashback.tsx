@@ -14,14 +14,13 @@ import { toBrazilianCurrency } from '@/utils/currency';
 
 import { ToastHost } from '../Toast';
 import { Toggle } from './Toggle';
+import { SERVER_ERROR_TEXT } from '@/utils';
 
 interface CashbackPost {
   orderFormId: string;
   data: giftCards;
   cart: orderForm;
 }
-
-const SERVER_ERROR = 'Desculpe, ocorreu um erro de servidor.';
 
 /** The switch that pays part of the cart with the member's cashback. Off at every mount. */
 export function Cashback() {
@@ -68,7 +67,7 @@ export function Cashback() {
           setOn(Boolean(answered.inUse));
           return;
         }
-        ToastHost.show(SERVER_ERROR, { placement: 'top', data: { variant: 'error' } });
+        ToastHost.show(SERVER_ERROR_TEXT, { placement: 'top', data: { variant: 'error' } });
         setOn(before);
       });
     setOn(next);

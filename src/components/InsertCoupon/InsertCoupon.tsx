@@ -16,6 +16,7 @@ import { ModalHandler } from '../ModalHandler';
 import type { ModalHandle } from '../Sheet/handle';
 import { ToastHost } from '../Toast';
 import { VoucherInvalid, type VoucherInvalidHandle } from '../VoucherInvalid';
+import { SERVER_ERROR_TEXT } from '@/utils';
 
 const WELCOME_COUPON = 'BEMVINDO';
 /** From this length a code is a voucher or gift card, which goes in at payment. */
@@ -23,7 +24,6 @@ export const VOUCHER_MIN_LENGTH = 19;
 
 export const COUPON_FIELD_ERROR =
   'Este cupom não é válido para esta compra. \nPor favor, confira as regras de uso.';
-const SERVER_ERROR = 'Desculpe, ocorreu um erro de servidor.';
 
 const REQUIREMENTS = [
   '✔️ Válido apenas para a primeira compra',
@@ -160,7 +160,7 @@ export function InsertCoupon() {
     const outcome = await dispatch(applyCoupom(cart.orderFormId, { text: code })).unwrap();
     // A request that failed says nothing of the code: it may well be valid.
     if (!outcome.ok && 'error' in outcome) {
-      toast(SERVER_ERROR, 'error');
+      toast(SERVER_ERROR_TEXT, 'error');
       return;
     }
     const answer = outcome.ok ? outcome.value : null;
@@ -188,7 +188,7 @@ export function InsertCoupon() {
     if (!cart?.orderFormId) return;
     const outcome = await dispatch(applyCoupom(cart.orderFormId, { text: '' })).unwrap();
     if (outcome.ok && !couponOf(outcome.value)) toast(' Cupom removido com sucesso', 'check');
-    else toast(SERVER_ERROR, 'error');
+    else toast(SERVER_ERROR_TEXT, 'error');
   };
 
   const onDone = () => {

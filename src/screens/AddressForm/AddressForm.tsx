@@ -31,6 +31,7 @@ import {
   provinceOptionsArray,
   removeSpecialCharactersAndEmojis,
 } from './validation';
+import { SERVER_ERROR_TEXT } from '@/utils';
 
 export interface AddressFormParams {
   address?: MemberAddress;
@@ -41,7 +42,6 @@ export interface AddressFormParams {
 type FormRoute = RouteProp<{ AddressForm: AddressFormParams | undefined }, 'AddressForm'>;
 type Typed = Pick<AddressFormValues, 'number' | 'complement' | 'phone_number'>;
 
-const SERVER_ERROR = 'Desculpe, ocorreu um erro de servidor.';
 const RESET_CODE = 0;
 const EMPTY_TYPED: Typed = { number: '', complement: '', phone_number: '' };
 
@@ -197,7 +197,7 @@ export function AddressForm() {
     const outcome = await dispatch(operation).unwrap();
     if (!outcome.ok) {
       // Nothing was kept: the member stays on the form with what was typed.
-      ToastHost.show(SERVER_ERROR, { placement: 'top', data: { variant: 'error' } });
+      ToastHost.show(SERVER_ERROR_TEXT, { placement: 'top', data: { variant: 'error' } });
       return;
     }
     const orderFormId = cart.cart?.orderFormId;

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { handleBeginChekout, handleViewChekout, logEventViewCart } from '@/analytics/events';
 import { salesforceTracker } from '@/analytics/salesforce';
@@ -16,6 +16,7 @@ import {
   MainHeader,
   PlaceholderMessage,
 } from '@/components';
+import { LoadFailure } from '@/components/LoadFailure';
 import { placeholderMessages } from '@/components/PlaceholderMessage';
 import { useDeviceInfo } from '@/hooks/useDeviceInfo';
 import { navigate } from '@/navigation/navigationService';
@@ -143,16 +144,12 @@ export function Cart() {
     );
   } else if (readFailed) {
     body = (
-      <View style={styles.failure} testID="cart-load-failure">
-        <Text style={styles.failureText}>Desculpe, ocorreu um erro de servidor.</Text>
-        <Button
-          text="Tentar novamente"
-          variant="outline"
-          size="sm"
-          onPress={() => void dispatch(getCart())}
-          testID="cart-retry"
-        />
-      </View>
+      <LoadFailure
+        onRetry={() => void dispatch(getCart())}
+        style={styles.failure}
+        testID="cart-load-failure"
+        retryTestID="cart-retry"
+      />
     );
   } else if (isEmpty) {
     body = (
@@ -224,16 +221,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: token('spacing.md'),
     paddingTop: token('spacing.xl'),
   },
-  failure: {
-    alignItems: 'center',
-    gap: token('spacing.md'),
-    paddingHorizontal: token('spacing.md'),
-    paddingTop: token('spacing.xl'),
-  },
-  failureText: {
-    textAlign: 'center',
-    fontFamily: token('fonts.inter.regular'),
-    fontSize: token('fonts.sizes.xs'),
-    color: token('colors.textTertiary'),
-  },
+  failure: { paddingTop: token('spacing.xl') },
 });

@@ -1,7 +1,7 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { queryClient } from '@/app/queryClient';
 import { SCREENS } from '@/app/constants';
@@ -13,6 +13,7 @@ import {
   MainHeaderNavigate,
   PlaceholderMessage,
 } from '@/components';
+import { LoadFailure } from '@/components/LoadFailure';
 import { navigate } from '@/navigation/navigationService';
 import { openLoginSheet } from '@/services/login/loginSheetEvents';
 import { formatProducts } from '@/services/products';
@@ -20,8 +21,6 @@ import type { ProductCardItem } from '@/services/products/types';
 import { fetchWishlist, WISHLIST_QUERY_KEYS } from '@/services/wishlist';
 import { useAppSelector } from '@/store';
 import { token } from '@/theme';
-
-export const SERVER_ERROR_MESSAGE = 'Desculpe, ocorreu um erro de servidor.';
 
 // The hearts' changes refresh this entry by key (`setFavoriteProducts`), so the screen itself
 // only fetches when it is created.
@@ -87,16 +86,12 @@ export function Favorite() {
     );
   } else if (wishlist.data === undefined && wishlist.isError) {
     body = (
-      <View style={styles.placeholder} testID="favorite-failure">
-        <Text style={styles.failureText}>{SERVER_ERROR_MESSAGE}</Text>
-        <Button
-          text="Tentar novamente"
-          variant="outline"
-          size="sm"
-          onPress={() => void wishlist.refetch()}
-          testID="favorite-retry"
-        />
-      </View>
+      <LoadFailure
+        onRetry={() => void wishlist.refetch()}
+        style={styles.placeholder}
+        testID="favorite-failure"
+        retryTestID="favorite-retry"
+      />
     );
   } else if (wishlist.data === undefined) {
     body = (
@@ -165,10 +160,4 @@ const styles = StyleSheet.create({
   cellLeft: { flex: 1, paddingRight: 5 },
   cellRight: { flex: 1, paddingLeft: 5 },
   separator: { height: token('spacing.sm') },
-  failureText: {
-    textAlign: 'center',
-    fontFamily: token('fonts.inter.regular'),
-    fontSize: token('fonts.sizes.xs'),
-    color: token('colors.textTertiary'),
-  },
 });

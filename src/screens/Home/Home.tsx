@@ -6,7 +6,6 @@ import { useStore } from 'react-redux';
 import { logEventPromoFeatureViewed, logEventPromotionalElementSelected } from '@/analytics/events';
 import {
   BlackFridayBanner,
-  Button,
   CardCashbackPurchase,
   CardPromotion,
   CarouselScroll,
@@ -21,6 +20,7 @@ import {
   SkeletonHome,
   StripeCashback,
 } from '@/components';
+import { LoadFailure } from '@/components/LoadFailure';
 import { useFocusedBackPress } from '@/hooks/useBackPress';
 import '@/i18n';
 import { backHandler } from '@/platform/backHandler';
@@ -111,12 +111,7 @@ function automatedShowcases(pages: RecommendationPage[] | undefined, position: s
 }
 
 function HomeLoadFailure({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View style={styles.failure} testID="home-load-failure">
-      <Text style={styles.failureText}>Desculpe, ocorreu um erro de servidor.</Text>
-      <Button text="Tentar novamente" variant="outline" size="sm" onPress={onRetry} />
-    </View>
-  );
+  return <LoadFailure onRetry={onRetry} style={styles.failure} testID="home-load-failure" />;
 }
 
 /** The first screen of the home tab: the content document's sections, in one column. */
@@ -423,16 +418,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  failure: {
-    alignItems: 'center',
-    gap: token('spacing.md'),
-    paddingHorizontal: token('spacing.md'),
-    paddingTop: token('spacing.xl'),
-  },
-  failureText: {
-    textAlign: 'center',
-    fontFamily: token('fonts.inter.regular'),
-    fontSize: token('fonts.sizes.xs'),
-    color: token('colors.textTertiary'),
-  },
+  failure: { paddingTop: token('spacing.xl') },
 });

@@ -14,9 +14,9 @@ import { transactionSuccess } from '@/store/cart/payment';
 import { token } from '@/theme';
 
 import { startPlacement } from './startPlacement';
+import { SERVER_ERROR_TEXT } from '@/utils';
 
 const TOP_GAP = Platform.OS === 'ios' ? 46 : 24;
-const SERVER_ERROR = 'Desculpe, ocorreu um erro de servidor.';
 
 type LoadingPaymentRoute = RouteProp<
   { LoadingPayment: Partial<LoadingPaymentParams> | undefined },
@@ -33,7 +33,7 @@ function PlacedButUnread({ orderGroup }: { orderGroup: string }) {
     const read = await dispatch(transactionSuccess(orderGroup)).unwrap();
     if (read.ok) return;
     setReading(false);
-    ToastHost.show(SERVER_ERROR, { placement: 'top', data: { variant: 'error' } });
+    ToastHost.show(SERVER_ERROR_TEXT, { placement: 'top', data: { variant: 'error' } });
   };
 
   return (

@@ -7,7 +7,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { trackAttributionEvent } from '@/analytics/attribution';
@@ -15,7 +15,6 @@ import { logEventProductInformationSelected, logEventProductViewed } from '@/ana
 import { salesforceTracker } from '@/analytics/salesforce';
 import { SCREENS } from '@/app/constants';
 import {
-  Button,
   BuyArea,
   CarouselScroll,
   HeaderNavigate,
@@ -27,6 +26,7 @@ import {
   SkeletonPDP,
   StripeCashbackInfo,
 } from '@/components';
+import { LoadFailure } from '@/components/LoadFailure';
 import { useDeviceInfo } from '@/hooks';
 import { useFocusedBackPress } from '@/hooks/useBackPress';
 import { logger } from '@/logger';
@@ -294,17 +294,12 @@ function UnavailableView({ product }: { product: PdpProduct | null }) {
   );
 }
 
-export const PRODUCT_LOAD_FAILED = 'Desculpe, ocorreu um erro de servidor.';
-
 /** The product could not be read: said so, never shown as an unavailable product. */
 function ProductLoadFailure({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.page} testID="pdp-load-failure">
       <HeaderNavigate data={null} options={HEADER_OPTIONS} />
-      <View style={styles.failure}>
-        <Text style={styles.failureText}>{PRODUCT_LOAD_FAILED}</Text>
-        <Button text="Tentar novamente" variant="outline" size="sm" onPress={onRetry} />
-      </View>
+      <LoadFailure onRetry={onRetry} style={styles.failure} />
     </View>
   );
 }
@@ -459,18 +454,7 @@ const styles = StyleSheet.create({
   blackFriday: { marginTop: 24 - 56, marginBottom: 12 - 56 },
   inset: { paddingHorizontal: token('spacing.md') },
   unavailableNotice: { marginTop: 56 },
-  failure: {
-    alignItems: 'center',
-    gap: token('spacing.md'),
-    paddingHorizontal: token('spacing.md'),
-    paddingTop: token('spacing.xl'),
-  },
-  failureText: {
-    textAlign: 'center',
-    fontFamily: token('fonts.inter.regular'),
-    fontSize: token('fonts.sizes.xs'),
-    color: token('colors.textTertiary'),
-  },
+  failure: { paddingTop: token('spacing.xl') },
   seller: { marginTop: 56, paddingHorizontal: token('spacing.md') },
   information: { marginVertical: 80, gap: 80 },
   rows: { backgroundColor: token('colors.backgroundSecondary') },

@@ -65,6 +65,7 @@ import { token } from '@/theme';
 import { tryGoback } from './backRule';
 import { productListViewed } from './listAnalytics';
 import { SponsoredCarousel, useSponsoredPlacement } from './SponsoredProducts';
+import { SERVER_ERROR_TEXT } from '@/utils';
 
 // Only these lists carry the sponsored placement.
 const SPONSORED_ENGINE = 'search-vtex';
@@ -72,7 +73,6 @@ const SPONSORED_ENGINE = 'search-vtex';
 type PlpRoute = RouteProp<{ PLP: PlpRouteParams | undefined }, 'PLP'>;
 
 export const SEARCH_COMPLETED_DELAY_MS = 5000;
-export const SERVER_ERROR_MESSAGE = 'Desculpe, ocorreu um erro de servidor.';
 
 // What a list shows while its slot holds another list's answer, or none.
 const NOT_OWNED: SearchResult = emptySearchResult();
@@ -151,7 +151,7 @@ export function PLP() {
       }
       if (from === 'ExplorerSubcategory') setPageFailed(true);
       else if (navigation.isFocused()) {
-        ToastHost.show(SERVER_ERROR_MESSAGE, { placement: 'top', data: { variant: 'error' } });
+        ToastHost.show(SERVER_ERROR_TEXT, { placement: 'top', data: { variant: 'error' } });
       }
     },
     [dispatch, from, listKey, navigation, owner, slug],

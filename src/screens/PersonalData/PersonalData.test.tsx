@@ -12,7 +12,6 @@ import { logIn, memberRequests } from '@/test/session';
 import { createTestStore, type TestStore } from '@/test/store';
 
 import { convertDateFormat, convertDateToString, getTimestampDate, PersonalData } from './index';
-import { SAVE_FAILED } from './SectionPersonalData';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@test-setup/fakeBottomSheet').default);
 
@@ -154,7 +153,7 @@ describe('PersonalData', () => {
 
     act(() => type('input-family-name', 'Souza Lima'));
     act(() => leave('input-family-name'));
-    await until(() => screen.queryByText(SAVE_FAILED));
+    await until(() => screen.queryByText('Desculpe, ocorreu um erro de servidor.'));
 
     expect(value('input-family-name')).toBe('Souza Lima');
   });

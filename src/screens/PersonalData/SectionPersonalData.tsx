@@ -31,8 +31,7 @@ import { cpfRule, isValidName, nameRule } from '@/utils/validation';
 
 import { convertDateToString, getTimestampDate, isCompleteDate } from './dates';
 import { ModalDeleteAccount } from './ModalDeleteAccount';
-
-export const SAVE_FAILED = 'Desculpe, ocorreu um erro de servidor.';
+import { SERVER_ERROR_TEXT } from '@/utils';
 
 export const GENDER_OPTIONS = [
   { label: 'Feminino', value: 'female' },
@@ -135,7 +134,7 @@ export function SectionPersonalData() {
     const result = await dispatch(updateUserProfile(field, value));
     const outcome = result.payload as { ok?: boolean } | undefined;
     if (!outcome?.ok) {
-      ToastHost.show(SAVE_FAILED, { placement: 'top', data: { variant: 'error' } });
+      ToastHost.show(SERVER_ERROR_TEXT, { placement: 'top', data: { variant: 'error' } });
     }
   };
 

@@ -41,7 +41,7 @@ import {
 } from '@/store/plp/thunks';
 import type { SearchSuggestion } from '@/store/plp/types';
 import { token } from '@/theme';
-import { highlightParts, withoutHtmlTags } from '@/utils';
+import { highlightParts, SERVER_ERROR_TEXT, withoutHtmlTags } from '@/utils';
 
 import {
   PRODUCT_SUGGESTIONS_LIST,
@@ -62,7 +62,6 @@ type SearchRoute = RouteProp<{ Search: SearchRouteParams | undefined }, 'Search'
 export const MIN_TERM_LENGTH = 3;
 export const AUTOCOMPLETE_WAIT_MS = 100;
 export const SEARCH_PERFORMED_WAIT_MS = 500;
-const SERVER_ERROR_MESSAGE = 'Desculpe, ocorreu um erro de servidor.';
 
 // The row is the field's frame; the browser's focus ring would draw a second one inside it.
 const noFocusRing =
@@ -266,7 +265,7 @@ export function Search() {
         >
           {waiting && topFailed ? (
             <View style={styles.failed} testID="search-top-failed">
-              <Text style={styles.failedText}>{SERVER_ERROR_MESSAGE}</Text>
+              <Text style={styles.failedText}>{SERVER_ERROR_TEXT}</Text>
               <Button
                 text="Tentar novamente"
                 variant="outline"

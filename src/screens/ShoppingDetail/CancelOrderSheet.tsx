@@ -13,6 +13,7 @@ import { navigate } from '@/navigation/navigationService';
 import { handleCancelOrder } from '@/services/orders';
 import { token } from '@/theme';
 import { getIsIOS } from '@/utils/platform';
+import { SERVER_ERROR_TEXT } from '@/utils';
 
 export const CANCEL_REASONS = [
   { id: '1', text: 'Pedido está atrasado' },
@@ -22,7 +23,6 @@ export const CANCEL_REASONS = [
 ] as const;
 
 export const CANCEL_REQUESTED = 'Foi solicitado o cancelamento do seu pedido.';
-export const SERVER_ERROR = 'Desculpe, ocorreu um erro de servidor.';
 
 const QUESTION = 'Qual o motivo do seu cancelamento?';
 
@@ -48,7 +48,7 @@ export const CancelOrderSheet = forwardRef<ModalHandle, CancelOrderSheetProps>(
         navigate(SCREENS.MY_ORDERS);
       },
       onError: () => {
-        ToastHost.show(SERVER_ERROR, { placement: 'top', data: { variant: 'error' } });
+        ToastHost.show(SERVER_ERROR_TEXT, { placement: 'top', data: { variant: 'error' } });
       },
       onSettled: () => {
         sending.current = false;

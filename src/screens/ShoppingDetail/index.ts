@@ -1,5 +1,5 @@
 export { ShoppingDetail, NUMBER_COPIED } from './ShoppingDetail';
-export { CANCEL_REASONS, CANCEL_REQUESTED, SERVER_ERROR } from './CancelOrderSheet';
+export { CANCEL_REASONS, CANCEL_REQUESTED } from './CancelOrderSheet';
 export { CardProductDetailed } from './CardProductDetailed';
 export { OrderDetailedBox } from './OrderDetailedBox';
 export { SplitCardInformation } from './SplitCardInformation';

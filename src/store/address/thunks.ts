@@ -29,6 +29,7 @@ import {
   splitStreet,
 } from './payloads';
 import { ADDRESS_SCREENS } from './screens';
+import { SERVER_ERROR_TEXT } from '@/utils';
 
 /** Nothing was done: no session, no data in the answer, or a newer read took its place. */
 type NotDone = 'no-token' | 'no-data' | 'superseded';
@@ -51,12 +52,10 @@ interface ChangeAnswer {
 type ChangeField = 'addAddress' | 'updateAddress' | 'removeAddress';
 type ChangeData = Partial<Record<ChangeField, ChangeAnswer | null>>;
 
-const REFUSED_WITHOUT_MESSAGE = 'Desculpe, ocorreu um erro de servidor.';
-
 /** The member service answered a change with `success: false`; the message is its own. */
 export class AddressChangeRefusedError extends Error {
   constructor(message: string | null | undefined) {
-    super(message?.trim() || REFUSED_WITHOUT_MESSAGE);
+    super(message?.trim() || SERVER_ERROR_TEXT);
     this.name = 'AddressChangeRefusedError';
   }
 }
