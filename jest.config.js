@@ -21,6 +21,10 @@ module.exports = {
   ],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   clearMocks: true,
+  // A worker's heap grows with every test file it runs, past 1 GB by the end of a run: with a
+  // worker per core that is most of the machine's memory, and the kernel then kills browser tabs
+  // of the tests running beside it. Past this limit a worker is replaced after its file.
+  workerIdleMemoryLimit: '512MB',
   // A hang detector, not a speed check: the first test of a file also pays for transforming and
   // loading its modules, which takes many seconds on a busy machine with a cold cache, and
   // `npm test` runs the type check and the linters beside Jest.

@@ -9,6 +9,7 @@ import {
   APP_URL,
   REMOTE_CONFIG_PATH,
   SANDBOX_URL,
+  type SandboxTransaction,
   browserSuite,
   byTestId,
   failRoute,
@@ -16,6 +17,8 @@ import {
   seedPreparedCart,
   seedSession,
   shard,
+  transactionsOf,
+  walkToPayment,
 } from './support';
 
 const ANA = 'ana.souza@example.com';
@@ -50,6 +53,8 @@ interface RouteClass {
   /** The member's access token has expired before the app starts, so it is refreshed first. */
   expiredToken?: boolean;
   cart?: string;
+  /** Steps of the journey taken before the fault is set (requests that must still answer). */
+  prepare?(page: Page): Promise<void>;
   /** Opens the journey up to the request that fails (the fault is already set). */
   open(page: Page): Promise<void>;
   /** What the route brings, once it answers. */
@@ -75,6 +80,12 @@ interface RouteClass {
    * route brings afterwards, to the visitor the shopper has become.
    */
   endsSession?: { told(page: Page): Locator; shown(page: Page): Locator };
+  /**
+   * A placement of the cart: it ends with one order placed and one transaction whose payments
+   * went through. A second transaction is started only after the faults named here, which the
+   * platform answers with a refusal before any payment went through.
+   */
+  placement?: { newTransactionAfter: FaultKind[] };
 }
 
 async function openCart(page: Page) {
@@ -102,6 +113,120 @@ const NEXT_DAY_TOTAL = '417,98';
 
 const nextDayOption = (page: Page) =>
   visible(page, 'package-0').locator('[data-testid="shipping-option-Rapida"]');
+// ----- the payment road: Ana's retailer-only cart placed with Pix -----
+
+const WAIT = { timeout: 30000 };
+const PIX_PAID = 'Oba! Pedido feito com sucesso';
+
+/** Ana's cart walked to the payment step, Pix chosen and its sheet ready to confirm. */
+async function toPixChosen(page: Page) {
+  await walkToPayment(page);
+  await byTestId(page, 'payment-method-Pix').click();
+  await pixConfirmReady(page);
+}
+
+async function pixConfirmReady(page: Page) {
+  await byTestId(page, 'payment-pix-confirm').waitFor(WAIT);
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector('[data-testid="payment-pix-confirm"]')
+        ?.getAttribute('aria-disabled') !== 'true',
+    undefined,
+    WAIT,
+  );
+}
+
+const confirmPix = (page: Page) => byTestId(page, 'payment-pix-confirm').click(WAIT);
+
+/**
+ * A placement step: a failure brings the shopper back to the payment screen and its sheet. The
+ * retry, "Tentar novamente" then Pix confirmed again, comes once the failing request has had its
+ * answer, a late one too, so that the sandbox holds whatever that request did.
+ */
+const placementStep = (
+  name: string,
+  path: string,
+  newTransactionAfter: FaultKind[] = [],
+): RouteClass => {
+  const route = { path, method: 'POST' };
+  return {
+    name,
+    route,
+    member: ANA,
+    cart: 'seller-only',
+    prepare: toPixChosen,
+    open: confirmPix,
+    shown: (page) => visible(page, 'pix-block'),
+    failed: (page) => visible(page, 'payment-error-message'),
+    neverShown: (page) => visible(page, 'pix-block'),
+    async retry(page) {
+      await untilAnswered(route);
+      await visible(page, 'payment-error-retry').click(WAIT);
+      await pixConfirmReady(page);
+      await confirmPix(page);
+    },
+    placement: { newTransactionAfter },
+  };
+};
+
+const PAYMENT_ROAD: RouteClass[] = [
+  {
+    // Posted again right before the placement; the cart already holds Pix, so it goes on.
+    name: 'payment data (Pix posted before placing)',
+    route: { path: '/\\/orderForm\\/[0-9a-f]{32}\\/attachments\\/paymentData$/', method: 'POST' },
+    member: ANA,
+    cart: 'seller-only',
+    prepare: toPixChosen,
+    open: confirmPix,
+    shown: (page) => visible(page, 'pix-block'),
+    stands: (page) => visible(page, 'pix-block'),
+    retry: async () => undefined,
+    placement: { newTransactionAfter: [] },
+  },
+  // A transaction request whose answer was lost leaves the app without its ids; the one the
+  // platform starts late is never paid, and the retry places the cart through its own.
+  placementStep('transaction', '/\\/orderForm\\/[0-9a-f]{32}\\/transaction$/', [
+    'delay past the timeout',
+  ]),
+  // A payments post refused, or answered by a page instead of the gateway (the sandbox then holds
+  // no payment, and the gateway refuses the callback), leaves a transaction that nothing paid:
+  // the retry places the cart through a transaction of its own. A post whose answer was lost
+  // may have gone through, so the retry calls the gateway back for that same transaction.
+  placementStep('payments', '/^\\/api\\/payments\\/pub\\/transactions\\/[^/]+\\/payments$/', [
+    '500',
+    'refused token (401)',
+    'body not JSON',
+  ]),
+  placementStep('gateway callback', '/^\\/api\\/checkout\\/pub\\/gatewayCallback\\//'),
+  {
+    name: 'placed order',
+    route: { path: '/^\\/app\\/rn\\/oms\\/user\\/orders\\/[^/]+$/', method: 'GET' },
+    member: ANA,
+    cart: 'seller-only',
+    prepare: toPixChosen,
+    open: confirmPix,
+    shown: (page) => visible(page, 'pix-block'),
+    failed: (page) => visible(page, 'loading-payment-unread'),
+    neverShown: (page) => visible(page, 'payment-error-message'),
+    retry: (page) => visible(page, 'loading-payment-unread').getByText('Tentar novamente').click(),
+    placement: { newTransactionAfter: [] },
+  },
+  {
+    // The poll goes on under a failure; the shopper waits on the Pix code meanwhile.
+    name: 'Pix status',
+    route: { path: '/^\\/_v\\/private\\/pix\\/status\\//', method: 'GET' },
+    member: ANA,
+    cart: 'seller-only',
+    prepare: toPixChosen,
+    open: confirmPix,
+    shown: (page) => page.getByText(PIX_PAID).first(),
+    stands: (page) => visible(page, 'pix-block'),
+    neverShown: (page) => page.getByText(PIX_PAID),
+    retry: async () => undefined,
+    placement: { newTransactionAfter: [] },
+  },
+];
 
 // Route classes of the shopper's journeys; the checkout's payment routes join this table.
 const ROUTE_CLASSES: RouteClass[] = [
@@ -418,6 +543,7 @@ const ACCOUNT_ROUTE_CLASSES: RouteClass[] = [
     failed: (page) => visible(page, 'personal-lists-failure'),
     retry: (page) => visible(page, 'personal-lists-retry').click(),
   },
+  ...PAYMENT_ROAD,
 ];
 
 interface Scenario {
@@ -489,6 +615,7 @@ describe('the app under a failing route, in the browser', () => {
         else assert.ok(tokens.access && tokens.refresh, 'the session is kept');
       };
 
+      if (routeClass.prepare) await routeClass.prepare(page);
       await failRoute({ ...routeClass.route, ...FAULTS[kind] });
       await routeClass.open(page);
 
@@ -527,6 +654,23 @@ describe('the app under a failing route, in the browser', () => {
       await shown(page).waitFor({ timeout: 30000 });
       await notBlank(page);
       await sessionAsItMustBe();
+      if (cart && routeClass.placement) {
+        const transactions = await transactionsOf(cart);
+        const count = (which: (tx: SandboxTransaction) => boolean) =>
+          transactions.filter(which).length;
+        assert.equal(
+          count((tx) => tx.placed),
+          1,
+          'one order placed',
+        );
+        assert.equal(
+          count((tx) => tx.paid),
+          1,
+          'one transaction whose payments went through',
+        );
+        const started = routeClass.placement.newTransactionAfter.includes(kind) ? 2 : 1;
+        assert.equal(transactions.length, started, 'transactions started for the cart');
+      }
       assert.deepEqual(pageErrors, [], 'no uncaught error or unhandled rejection');
       await page.context().close();
     });

@@ -3,7 +3,15 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { APP_URL, byTestId, browserSuite, seedPreparedCart, seedSession, shard } from './support';
+import {
+  APP_URL,
+  browserSuite,
+  byTestId,
+  seedPreparedCart,
+  seedSession,
+  shard,
+  walkToPayment,
+} from './support';
 
 const visible = (page: Page, id: string): Locator =>
   page.locator(`[data-testid="${id}"]:visible`).first();
@@ -125,6 +133,20 @@ interface Field {
   open(page: Page): Promise<{ field: Locator; button: Locator }>;
 }
 
+const cardField = (name: string, id: string): Field => ({
+  name: `card ${name}`,
+  member: MEMBER,
+  cart: 'seller-only',
+  async open(page) {
+    await walkToPayment(page);
+    await visible(page, 'payment-method-card').click();
+    await visible(page, 'screen-CardRegister').waitFor({ timeout: 30000 });
+    return { field: visible(page, id), button: visible(page, 'card-select-installments') };
+  },
+});
+
+const MEMBER = 'ana.souza@example.com';
+
 // The form fields of the shopper's journeys; the payment screen's card and gift-card fields join it.
 // Bruno lacks names, CPF and phone: his login leads to the form that completes the account.
 async function openCompleteAccount(page: Page) {
@@ -193,6 +215,24 @@ const FIELDS: Field[] = [
       await page.goto(`${APP_URL}/tenis-de-corrida-quorvanta-run-100/p`);
       await visible(page, 'shipping-prompt').click({ timeout: 30000 });
       return { field: visible(page, 'cep-input'), button: visible(page, 'cep-submit') };
+    },
+  },
+  cardField('number', 'card-number'),
+  cardField('holder name', 'card-name'),
+  cardField('expiry', 'card-expiry'),
+  cardField('CVV', 'card-cvv'),
+  cardField('CPF', 'card-cpf'),
+  {
+    name: 'gift-card code',
+    member: MEMBER,
+    cart: 'seller-only',
+    async open(page) {
+      await walkToPayment(page);
+      await visible(page, 'payment-add-gift-card').click();
+      return {
+        field: visible(page, 'payment-gift-card-code'),
+        button: visible(page, 'payment-gift-card-add'),
+      };
     },
   },
 ];
@@ -314,6 +354,7 @@ describe('hostile links and typing, in the browser', () => {
       const page = await app.newPage();
       const pageErrors: string[] = [];
       page.on('pageerror', (error) => pageErrors.push(error.message));
+      if (field.member) await seedSession(page, field.member);
       if (field.cart) await seedPreparedCart(page, field.cart);
       if (field.member) await seedSession(page, field.member);
       const { field: input, button } = await field.open(page);

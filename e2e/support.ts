@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach } from 'node:test';
 
-import { type Browser, type Page, chromium } from 'playwright-core';
+import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
 import { formatViolations, type Violation } from '../sandbox/contracts';
 import { formatLeaks, rememberToken, takeLeaks, watchForSecrets } from './secrets';
@@ -184,13 +184,30 @@ export function browserSuite() {
     assert.deepEqual(violations, [], formatViolations(violations));
   });
 
+  // A test that fails midway leaves its pages open, their polls and timers running beside the
+  // next tests: each test's contexts are closed after it, whatever became of it.
+  const opened = new Set<BrowserContext>();
+  afterEach(async () => {
+    const left = [...opened];
+    opened.clear();
+    await Promise.all(left.map((context) => context.close()));
+  });
+
   const launched = (): Browser => {
     assert.ok(browser, 'the browser did not launch');
     return browser;
   };
+  const kept = (page: Page): Page => {
+    opened.add(page.context());
+    return page;
+  };
   return {
-    openApp: (path?: string) => openApp(launched(), path),
-    newPage: () => newPage(launched()),
+    openApp: async (path = '/') => {
+      const page = kept(await newPage(launched()));
+      await page.goto(`${APP_URL}${path}`);
+      return page;
+    },
+    newPage: async () => kept(await newPage(launched())),
   };
 }
 
@@ -247,6 +264,8 @@ export interface SandboxTransaction {
   id: string;
   orderGroup: string;
   orderFormId: string;
+  /** Its payments went through. */
+  paid: boolean;
   placed: boolean;
 }
 
@@ -263,6 +282,12 @@ export async function transactionsOf(orderFormId: string): Promise<SandboxTransa
 export async function toPayment(page: Page): Promise<string> {
   await seedSession(page, ANA_EMAIL);
   const orderFormId = await seedPreparedCart(page, 'seller-only');
+  await walkToPayment(page);
+  return orderFormId;
+}
+
+/** From the home page through the cart and home delivery to the payment step's methods. */
+export async function walkToPayment(page: Page) {
   await page.goto(`${APP_URL}/`);
   await byTestId(page, 'tab-CartNavigator').click(JOURNEY_WAIT);
   await byTestId(page, 'cart-summary-close-order').click(JOURNEY_WAIT);
@@ -276,5 +301,4 @@ export async function toPayment(page: Page): Promise<string> {
     .click();
   await byTestId(page, 'screen-Payment').waitFor(JOURNEY_WAIT);
   await byTestId(page, 'payment-methods').waitFor(JOURNEY_WAIT);
-  return orderFormId;
 }

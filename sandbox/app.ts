@@ -259,12 +259,15 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   // Tests: the transactions started since the last reset, without their cards.
   control.get('/payments/transactions', (c) =>
     c.json(
-      [...state.payments.transactions.values()].map(({ id, orderGroup, orderFormId, placed }) => ({
-        id,
-        orderGroup,
-        orderFormId,
-        placed,
-      })),
+      [...state.payments.transactions.values()].map(
+        ({ id, orderGroup, orderFormId, payments, placed }) => ({
+          id,
+          orderGroup,
+          orderFormId,
+          paid: payments !== null,
+          placed,
+        }),
+      ),
     ),
   );
   // Tests: what the Marketing Cloud relay accepted since the last reset.

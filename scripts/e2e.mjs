@@ -20,7 +20,7 @@ import { serveStatic } from './static-server.mjs';
  * job's share of the rows.
  */
 const SHARDED_FILES = {
-  'e2e/faultMatrix.test.ts': 16,
+  'e2e/faultMatrix.test.ts': 20,
   'e2e/oneTransaction.test.ts': 2,
 };
 

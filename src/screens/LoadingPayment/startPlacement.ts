@@ -4,14 +4,13 @@ import { selectCartState } from '@/store/cart';
 import {
   type PlacementOutcome,
   PlacementInProgressError,
+  placementToGoOn,
   placementUnderWay,
-  resumeInterruptedPlacement,
   returnToPayment,
   selectPaymentMethod,
   transactionPayment,
 } from '@/store/cart/payment';
 import type { CardPaymentInput } from '@/store/cart/paymentTypes';
-import { readPlacement } from '@/store/cart/placementRecord';
 import type { AppThunk } from '@/store/thunk';
 
 /** Methods whose payment data this step posts again right before the transaction. */
@@ -48,9 +47,10 @@ function placementOf(params: Partial<LoadingPaymentParams> | undefined): Placeme
 /**
  * What the loading step does once it opens: places the order of the stored cart with the method
  * it was handed. A placement of that cart already under way (the shopper went back in the
- * browser and confirmed again), or one a reload interrupted, is waited for or carried on instead
- * of started again. Without a cart or a usable method it goes back to the payment screen with
- * the default error text. Resolves to the placement's end, or null when nothing was placed.
+ * browser and confirmed again) is waited for, and one left earlier (a reload, a request left
+ * without an answer, a refused callback) is gone on with instead of started again. Without a
+ * cart or a usable method it goes back to the payment screen with the default error text.
+ * Resolves to the placement's end, or null when nothing was placed.
  */
 export const startPlacement =
   (params: Partial<LoadingPaymentParams> | undefined): AppThunk<Promise<PlacementOutcome | null>> =>
@@ -68,15 +68,11 @@ export const startPlacement =
 
     const running = dispatch(placementUnderWay(cart.orderFormId));
     if (running) return running;
-    // A placement of the cart cut short by a reload, or left without an answer after its
-    // transaction started, is carried to its end rather than a second transaction started.
-    const left = readPlacement();
-    if (left?.orderFormId === cart.orderFormId && (left.fromEarlierLoad || left.orderGroup)) {
-      return dispatch(resumeInterruptedPlacement());
-    }
 
     const { paymentSystemName, card } = placement;
-    if (placement.postMethodFirst && paymentSystemName) {
+    // A placement of the cart left earlier is gone on with: nothing of the cart is posted then.
+    const goesOn = placementToGoOn(cart, paymentSystemName, card) !== null;
+    if (!goesOn && placement.postMethodFirst && paymentSystemName) {
       // Its failure is logged by the post; the cart already holds the method tapped on the
       // payment screen, so the placement goes on all the same.
       await dispatch(selectPaymentMethod(cart, paymentSystemName));

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import { Modal } from 'react-native';
 
 import { navigate } from '@/navigation/navigationService';
 import { ReCaptchaProvider } from '@/components/ReCaptcha';
 import { storageAuth } from '@/services/storage';
 import { loggedText } from '@/test/logging';
-import { requestsTo, sandbox } from '@/test/sandbox';
+import { requestsTo, sandbox, server } from '@/test/sandbox';
 import { logIn } from '@/test/session';
 import {
   createTestStore,
@@ -524,6 +525,140 @@ describe('placing the order', () => {
     expect(cartState().invoice).toMatchObject({ status: 'payment-approved' });
   });
 
+  it.each([
+    ['answers 500', { status: 500 }],
+    ['is refused (401)', { status: 401 }],
+  ])(
+    'calls the gateway back again for the same transaction when its callback %s',
+    async (_, fault) => {
+      // Given Ana's Pix cart, and a gateway callback that fails once
+      const cart = await withMethod(await givenFullCart(), 'Pix');
+      sandbox.addFault({
+        path: '/^\\/api\\/checkout\\/pub\\/gatewayCallback\\//',
+        times: 1,
+        ...fault,
+      });
+
+      // When the order is placed, fails, and the shopper tries again
+      const failed = await dispatch(transactionPayment(cart, 'Pix'));
+      expect(failed.ok).toBe(false);
+      expect(navigate).toHaveBeenLastCalledWith('Payment');
+      const retried = await dispatch(transactionPayment(cart, 'Pix'));
+
+      // Then the one transaction is placed, its payments sent once
+      expect(retried.ok).toBe(true);
+      expect(transactionsOf(cart.orderFormId)).toHaveLength(1);
+      const [tx] = sandboxTransactions();
+      expect(requestsTo(`/api/payments/pub/transactions/${tx.id}/payments`)).toHaveLength(1);
+      expect(requestsTo(`/api/checkout/pub/gatewayCallback/${tx.orderGroup}`)).toHaveLength(2);
+      expect(sandbox.state.payments.placedOrders.has(tx.orderGroup)).toBe(true);
+      expect(navigate).toHaveBeenLastCalledWith('Thankyou');
+    },
+  );
+
+  it('goes on through a transaction of its own once the callback of the one retried fails again', async () => {
+    // Given Ana's Pix cart, and a gateway callback that fails twice
+    const cart = await withMethod(await givenFullCart(), 'Pix');
+    sandbox.addFault({
+      path: '/^\\/api\\/checkout\\/pub\\/gatewayCallback\\//',
+      times: 2,
+      status: 500,
+    });
+
+    // When the shopper tries twice
+    expect((await dispatch(transactionPayment(cart, 'Pix'))).ok).toBe(false);
+    expect(transactionsOf(cart.orderFormId)).toHaveLength(1);
+    const second = await dispatch(transactionPayment(cart, 'Pix'));
+
+    // Then the second try called the first transaction back once more, then placed the cart
+    // through a transaction of its own
+    expect(second.ok).toBe(true);
+    expect(transactionsOf(cart.orderFormId)).toHaveLength(2);
+    const [first, own] = sandboxTransactions();
+    expect(requestsTo(`/api/checkout/pub/gatewayCallback/${first.orderGroup}`)).toHaveLength(2);
+    expect([first.placed, own.placed]).toEqual([false, true]);
+    expect(cartState().pixResponse?.orderGroup).toBe(own.orderGroup);
+  });
+
+  describe('the confirm after a placement that failed', () => {
+    const PAYMENTS = /\/api\/payments\/pub\/transactions\/[^/]+\/payments$/;
+    const CALLBACK = /\/api\/checkout\/pub\/gatewayCallback\/[^/]+$/;
+
+    /** The route's next request reaches the sandbox, whose answer is lost on the way back. */
+    function loseNextAnswer(path: RegExp) {
+      server.use(
+        http.post(
+          path,
+          async ({ request }) => {
+            await sandbox.fetch(request);
+            return HttpResponse.error();
+          },
+          { once: true },
+        ),
+      );
+    }
+
+    it.each([
+      {
+        failed: 'Pix payments refused (500)',
+        method: 'Pix',
+        path: PAYMENTS,
+        fault: { status: 500 },
+        ends: { transactions: 2, withPayments: 1 },
+      },
+      {
+        failed: 'Pix payments answered by a page instead of the gateway',
+        method: 'Pix',
+        path: PAYMENTS,
+        fault: { status: 200, body: '<html>', contentType: 'text/html' },
+        ends: { transactions: 2, withPayments: 1 },
+      },
+      {
+        failed: 'card payments whose answer was lost',
+        method: 'Visa',
+        path: PAYMENTS,
+        fault: 'lost' as const,
+        ends: { transactions: 1, withPayments: 1 },
+      },
+      {
+        failed: 'a card callback refused (500)',
+        method: 'Visa',
+        path: CALLBACK,
+        fault: { status: 500 },
+        ends: { transactions: 2, withPayments: 2 },
+      },
+      {
+        failed: 'a card callback whose answer was lost',
+        method: 'Visa',
+        path: CALLBACK,
+        fault: 'lost' as const,
+        ends: { transactions: 1, withPayments: 1 },
+      },
+    ])('$failed: the next confirm places the cart once', async ({ method, path, fault, ends }) => {
+      // Given Ana's cart with the method chosen, and the request that fails once
+      const cart = await withMethod(await givenFullCart(), method);
+      const card = () => (method === 'Visa' ? visaCard(cart, 1) : null);
+      if (fault === 'lost') loseNextAnswer(path);
+      else sandbox.addFault({ path: path.toString(), method: 'POST', times: 1, ...fault });
+
+      // When the placement fails and the shopper confirms again (a card typed again)
+      const failed = await dispatch(transactionPayment(cart, method, card()));
+      expect(failed.ok).toBe(false);
+      expect(navigate).toHaveBeenLastCalledWith('Payment');
+      const retried = await dispatch(transactionPayment(cart, method, card()));
+
+      // Then one order is placed: a new transaction only where the first was refused, never
+      // where its answer was lost and its payments may have gone through
+      expect(retried.ok).toBe(true);
+      expect(navigate).toHaveBeenLastCalledWith('Thankyou');
+      expect(transactionsOf(cart.orderFormId)).toHaveLength(ends.transactions);
+      const transactions = sandboxTransactions();
+      expect(transactions.filter((tx) => tx.payments)).toHaveLength(ends.withPayments);
+      expect(transactions.filter((tx) => tx.placed)).toHaveLength(1);
+      expect(readPlacement()).toBeNull();
+    });
+  });
+
   it('places a boleto order whose placed order links the boleto', async () => {
     // Given Ana's cart with boleto chosen
     const cart = await withMethod(await givenFullCart(), 'Boleto Bancário');
@@ -639,6 +774,12 @@ describe('placing the order', () => {
         message:
           'Seu pagamento não foi autorizado. Falha ao enviar os dados de pagamento. Favor entrar em contato com o SAC ou utilizar outra forma de pagamento.',
       },
+    ],
+    [
+      'Pix answered 200 without its code fails with the default text',
+      'Pix',
+      { status: 200 as const },
+      { ok: false, pix: false, message: DEFAULT_PAYMENT_ERROR },
     ],
     [
       'a 428 whose payload cannot be parsed fails with the default text',
@@ -843,4 +984,27 @@ describe('a placement cut short by a reload', () => {
       expect(sandboxTransactions().filter((tx) => tx.placed)).toHaveLength(ends.placed);
     },
   );
+
+  it('leaves a refused Pix callback to the next confirm, which calls the same transaction back', async () => {
+    // Given Ana's Pix placement whose gateway callback was refused once
+    const cart = await withMethod(await givenFullCart(), 'Pix');
+    sandbox.addFault({ path: '/gatewayCallback/', method: 'POST', status: 500, times: 1 });
+    expect((await dispatch(transactionPayment(cart, 'Pix'))).ok).toBe(false);
+
+    // When the page loads again: the shopper was told it failed, so nothing is carried on
+    const reloaded = createTestStore();
+    expect(await reloaded.dispatch(resumeInterruptedPlacement())).toBeNull();
+    expect(navigate).toHaveBeenLastCalledWith('Payment');
+
+    // When the shopper confirms Pix again on the reloaded page
+    const retried = await reloaded.dispatch(transactionPayment(cart, 'Pix'));
+
+    // Then the gateway is called back for the same transaction, which places the order
+    expect(retried.ok).toBe(true);
+    const [tx] = sandboxTransactions();
+    expect(transactionsOf(cart.orderFormId)).toHaveLength(1);
+    expect(requestsTo(`/api/checkout/pub/gatewayCallback/${tx.orderGroup}`)).toHaveLength(2);
+    expect(reloaded.getState().cart.pixResponse?.orderGroup).toBe(tx.orderGroup);
+    await settleStore(reloaded);
+  });
 });

@@ -17,6 +17,7 @@ import { voucherGiftCard } from './payloads';
 import {
   forgetPlacement,
   type PlacementRecord,
+  type PlacementRecordInput,
   readPlacement,
   recordPlacement,
 } from './placementRecord';
@@ -518,7 +519,6 @@ async function callGatewayBack(
 ): Promise<pixResponse | null> {
   try {
     await kyInstanceVTEX.post(paymentPaths.gatewayCallback(orderGroup));
-    return null;
   } catch (error) {
     if (!(error instanceof HTTPError)) throw error;
     const answer = await readAnswer(error);
@@ -528,6 +528,49 @@ async function callGatewayBack(
     dispatch(cartActions.paymentPixSuccess(pix));
     return pix;
   }
+  // A Pix order is placed only with the code the shopper pays: without it there is nothing to pay.
+  if (paymentSystemName === 'Pix') {
+    throw new PaymentPlacementError(DEFAULT_PAYMENT_ERROR, 'Pix callback without its payload');
+  }
+  return null;
+}
+
+/** Gateway callbacks a transaction is given when the gateway answers them with a refusal. */
+const CALLBACKS_WHEN_REFUSED = 2;
+
+/**
+ * The placement of `cart` left earlier that a confirm goes on with instead of starting a
+ * transaction. One whose callback the gateway refused is tried again only with the method and
+ * the value it was placed with; a card never goes on with it, as the gateway may have refused
+ * that very card. One cut short by a reload, or left without an answer once its transaction
+ * had started, is always carried on: its payments may have gone through.
+ */
+export function placementToGoOn(
+  cart: orderForm,
+  paymentSystemName: string | null,
+  card: CardPaymentInput | null,
+): PlacementRecord | null {
+  const left = readPlacement();
+  if (left?.orderFormId !== cart.orderFormId) return null;
+  if (left.refused) {
+    const same = left.paymentSystemName === paymentSystemName && left.value === cart.value;
+    return same && !card ? left : null;
+  }
+  return left.fromEarlierLoad || left.stage !== 'transaction' ? left : null;
+}
+
+/**
+ * What a failure answered by the platform leaves of the record: a transaction whose payments
+ * went through without a card keeps it for one more callback; anything else is over, and the
+ * next confirm starts a transaction of its own.
+ */
+function settleRefusedPlacement(orderFormId: string): void {
+  const left = readPlacement();
+  if (left?.orderFormId !== orderFormId) return;
+  const oneMore =
+    left.stage === 'paymentsSent' && !left.byCard && left.callbacks < CALLBACKS_WHEN_REFUSED;
+  if (oneMore) recordPlacement({ ...left, refused: true });
+  else forgetPlacement();
 }
 
 async function placeOrder(
@@ -537,16 +580,38 @@ async function placeOrder(
   paymentSystemName: string | null,
   card: CardPaymentInput | null,
 ): Promise<{ ok: true; value: PlacedOrder } | PlacedButUnread> {
+  const left = placementToGoOn(cart, paymentSystemName, card);
+  if (left) {
+    try {
+      return await goOnWithPlacement(dispatch, left);
+    } catch (error) {
+      // Refused once more: a transaction the gateway will not place is not an order paid, so
+      // the cart goes on through a transaction of its own. Not with a card, though: the shopper
+      // first hears of the refusal, since it may have been that very card's.
+      if (!(error instanceof PaymentPlacementError) || card) throw error;
+      logger.info('The placement left earlier was refused; starting a transaction of its own');
+    }
+  }
+
   const system = findPaymentSystem(cart, paymentSystemName);
   // A named method must be on the cart with an amount, or the order would be paid by nothing.
   if (paymentSystemName !== null && (!system || !isPaidWith(cart, system))) {
     throw new PaymentPlacementError(DEFAULT_PAYMENT_ERROR, 'payment method not on the cart');
   }
 
-  const record = { orderFormId: cart.orderFormId, paymentSystemName, value: cart.value };
+  const record: PlacementRecordInput = {
+    orderFormId: cart.orderFormId,
+    paymentSystemName,
+    value: cart.value,
+    byCard: card !== null,
+    stage: 'transaction',
+    callbacks: 0,
+    refused: false,
+  };
   recordPlacement(record);
   const { id: transactionId, orderGroup } = await startTransaction(dispatch, extra, cart);
-  recordPlacement({ ...record, orderGroup, transactionId });
+  const started = { ...record, stage: 'payments' as const, orderGroup, transactionId };
+  recordPlacement(started);
 
   const payments = transactionPayments(
     cart,
@@ -563,19 +628,40 @@ async function placeOrder(
     if (error instanceof HTTPError) throw refusal(await readAnswer(error));
     throw error;
   }
+  const sent = { ...started, stage: 'paymentsSent' as const };
+  recordPlacement(sent);
+  return finishPlacement(dispatch, sent, orderGroup, transactionId);
+}
 
-  return finishPlacement(dispatch, cart.value, paymentSystemName, orderGroup, transactionId);
+/**
+ * Goes on with a placement left earlier: the gateway is called back for its transaction, which
+ * places the order once its payments are in and only answers when it was placed already.
+ * Without the transaction's ids nothing of it can be known, so the shopper is told it failed.
+ */
+async function goOnWithPlacement(
+  dispatch: AppDispatch,
+  record: PlacementRecord,
+): Promise<{ ok: true; value: PlacedOrder } | PlacedButUnread> {
+  const { orderGroup, transactionId } = record;
+  logger.info('Going on with a placement left earlier; asking how it ended', {
+    orderGroup: orderGroup ?? null,
+  });
+  if (!orderGroup || !transactionId) {
+    throw new PaymentPlacementError(DEFAULT_PAYMENT_ERROR, 'interrupted before the transaction');
+  }
+  return finishPlacement(dispatch, record, orderGroup, transactionId);
 }
 
 /** The gateway callback of a transaction whose payments went out, then the placed order. */
 async function finishPlacement(
   dispatch: AppDispatch,
-  value: number,
-  paymentSystemName: string | null,
+  record: PlacementRecordInput,
   orderGroup: string,
   transactionId: string,
 ): Promise<{ ok: true; value: PlacedOrder } | PlacedButUnread> {
-  const pix = await callGatewayBack(dispatch, value, paymentSystemName, orderGroup);
+  // Counted before it goes: a reload while it waits has sent it all the same.
+  recordPlacement({ ...record, callbacks: record.callbacks + 1, refused: false });
+  const pix = await callGatewayBack(dispatch, record.value, record.paymentSystemName, orderGroup);
   const placed = { orderGroup, transactionId, pixResponse: pix };
   const read = await dispatch(transactionSuccess(orderGroup)).unwrap();
   if (!read.ok) {
@@ -604,6 +690,7 @@ export const placementUnderWay =
 
 async function placeAndReport(
   dispatch: AppDispatch,
+  orderFormId: string,
   place: () => Promise<PlacementOutcome>,
 ): Promise<PlacementOutcome> {
   // A card order must never open on the face of an earlier Pix, nor poll it.
@@ -615,7 +702,7 @@ async function placeAndReport(
   } catch (caught) {
     // Without an answer (a timeout, or the page going away) nobody knows how far it went: the
     // record stays, for a reload or the next confirm to ask the gateway.
-    if (caught instanceof PaymentPlacementError) forgetPlacement();
+    if (caught instanceof PaymentPlacementError) settleRefusedPlacement(orderFormId);
     const failure = asPlacementError(caught);
     logger.warn('transactionPayment failed', { error: failure.message });
     dispatch(cartActions.hasError(failure));
@@ -624,10 +711,25 @@ async function placeAndReport(
   }
 }
 
+/** Runs the placement of a cart as the one under way, which a start meanwhile waits for. */
+async function asUnderWay(
+  extra: StoreExtra,
+  orderFormId: string,
+  placing: Promise<PlacementOutcome>,
+): Promise<PlacementOutcome> {
+  extra.placementsUnderWay.set(orderFormId, placing);
+  try {
+    return await placing;
+  } finally {
+    extra.placementsUnderWay.delete(orderFormId);
+  }
+}
+
 /**
  * Places the order of `cart`: the transaction (with the challenge when asked), the payments and
- * the gateway callback, then the placed order and the thank-you page. A failure opens the
- * payment screen with the shopper's text; an order placed whose read then failed resolves to
+ * the gateway callback, then the placed order and the thank-you page. A placement of the cart
+ * left earlier (see `placementToGoOn`) is gone on with instead. A failure opens the payment
+ * screen with the shopper's text; an order placed whose read then failed resolves to
  * `PlacedButUnread` and opens nothing. A start while a placement of the cart is under way
  * places nothing: it waits for that one's end and fails with `PlacementInProgressError`, which
  * carries that end. A plain thunk, so that the card never travels in a dispatched action.
@@ -640,66 +742,35 @@ export const transactionPayment =
   ): AppThunk<Promise<PlacementOutcome>> =>
   async (dispatch, _getState, extra) => {
     const { orderFormId } = cart;
-    const { placementsUnderWay } = extra;
-    const running = placementsUnderWay.get(orderFormId);
+    const running = extra.placementsUnderWay.get(orderFormId);
     if (running) return failure(new PlacementInProgressError(await running));
-    const placing = placeAndReport(dispatch, () =>
-      placeOrder(dispatch, extra, cart, paymentSystemName, card),
+    return asUnderWay(
+      extra,
+      orderFormId,
+      placeAndReport(dispatch, orderFormId, () =>
+        placeOrder(dispatch, extra, cart, paymentSystemName, card),
+      ),
     );
-    placementsUnderWay.set(orderFormId, placing);
-    try {
-      return await placing;
-    } finally {
-      placementsUnderWay.delete(orderFormId);
-    }
   };
-
-/**
- * Calls the gateway back for a transaction left behind by a reload (or a restart): it places
- * the order once its payments are in, and only answers when it was placed already. Without the
- * transaction's ids nothing of it can be known, so the shopper is told it failed.
- */
-async function resumePlacement(
-  dispatch: AppDispatch,
-  record: PlacementRecord,
-): Promise<{ ok: true; value: PlacedOrder } | PlacedButUnread> {
-  const { orderGroup, transactionId } = record;
-  logger.info('A placement was interrupted; asking how it ended', {
-    orderGroup: orderGroup ?? null,
-  });
-  if (!orderGroup || !transactionId) {
-    throw new PaymentPlacementError(DEFAULT_PAYMENT_ERROR, 'interrupted before the transaction');
-  }
-  return finishPlacement(
-    dispatch,
-    record.value,
-    record.paymentSystemName,
-    orderGroup,
-    transactionId,
-  );
-}
 
 /**
  * The placement that was under way when the page was reloaded or the app went away, carried
  * to its end (the thank-you page, or the payment screen with its error) before anything may
- * place the cart again. Null when there was none; the one under way when it is being carried
- * on already.
+ * place the cart again. Null when there was none, or when the last one ended with a refusal
+ * the shopper was shown; the one under way when it is being carried on already.
  */
 export const resumeInterruptedPlacement =
   (): AppThunk<Promise<PlacementOutcome | null>> => async (dispatch, _getState, extra) => {
     const record = readPlacement();
-    if (!record) return null;
-    const { placementsUnderWay } = extra;
-    const running = placementsUnderWay.get(record.orderFormId);
+    if (!record || record.refused) return null;
+    const { orderFormId } = record;
+    const running = extra.placementsUnderWay.get(orderFormId);
     if (running) return running;
-    forgetPlacement();
-    const resuming = placeAndReport(dispatch, () => resumePlacement(dispatch, record));
-    placementsUnderWay.set(record.orderFormId, resuming);
-    try {
-      return await resuming;
-    } finally {
-      placementsUnderWay.delete(record.orderFormId);
-    }
+    return asUnderWay(
+      extra,
+      orderFormId,
+      placeAndReport(dispatch, orderFormId, () => goOnWithPlacement(dispatch, record)),
+    );
   };
 
 /** Fetches the placed order into the slice and opens the thank-you page. */
