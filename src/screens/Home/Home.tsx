@@ -4,23 +4,22 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { logEventPromoFeatureViewed, logEventPromotionalElementSelected } from '@/analytics/events';
-import {
-  BlackFridayBanner,
-  Button,
-  CardCashbackPurchase,
-  CardPromotion,
-  CarouselScroll,
-  CarouselStriped,
-  DropDown,
-  type DropDownOption,
-  Loader,
-  MainBackground,
-  MainHeader,
-  SearchButton,
-  ShowcaseConceptual,
-  SkeletonHome,
-  StripeCashback,
-} from '@/components';
+// Each by its own module, not through the components index: Home comes with the first bundle,
+// and the index would bring every component of every screen into it.
+import { BlackFridayBanner } from '@/components/BlackFridayBanner';
+import { Button } from '@/components/Button';
+import { CardCashbackPurchase } from '@/components/CardCashbackPurchase';
+import { CardPromotion } from '@/components/CardPromotion';
+import { CarouselScroll } from '@/components/CarouselScroll';
+import { CarouselStriped } from '@/components/CarouselStriped';
+import { DropDown, type DropDownOption } from '@/components/DropDown';
+import { Loader } from '@/components/Loader';
+import { MainBackground } from '@/components/MainBackground';
+import { MainHeader } from '@/components/MainHeader';
+import { SearchButton } from '@/components/SearchButton';
+import { ShowcaseConceptual } from '@/components/ShowcaseConceptual';
+import { SkeletonHome } from '@/components/SkeletonHome';
+import { StripeCashback } from '@/components/StripeCashback';
 import { useFocusedBackPress } from '@/hooks/useBackPress';
 import '@/i18n';
 import { backHandler } from '@/platform/backHandler';
