@@ -1,3 +1,6 @@
+// First: starts the reads that need not wait for the app's modules.
+import '@/app/startReads';
+
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import { AppRegistry, StyleSheet } from 'react-native';

@@ -231,11 +231,12 @@ async function shownAt(page, selector, timeout = 60000) {
   return handle.jsonValue();
 }
 
-/** Waits until the sandbox's log of requests (by name) meets `check`. */
+/** Waits until the sandbox's log of requests meets `check` (given the log and its names). */
 async function logHolds(check, timeoutMs = 30000) {
   const until = Date.now() + timeoutMs;
   while (Date.now() < until) {
-    if (check((await requestLog()).map(nameOf))) return;
+    const log = await requestLog();
+    if (check(log.map(nameOf), log)) return;
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
   throw new Error('the sandbox never received the requests waited for');
@@ -318,12 +319,24 @@ const JOURNEY_RUNS = {
       async (page) => {
         await page.goto(`${origin}/tenis-de-corrida-quorvanta-run-100/p`);
         await byTestId(page, 'buy-area-add').waitFor({ timeout: 60000 });
-        // The page's own later reads (its recommendations, a member's view event) come first.
-        await logHolds((names) =>
-          [
-            'GET /_v3/api/quorvanta-search/pages/recommendations',
-            ...member(kind, SALESFORCE_EVENT),
-          ].every((wanted) => names.some((name) => name.startsWith(wanted))),
+        // The page's own later reads come first: its recommendations with the product and the
+        // device id (Home asks the same route, with other parameters) and a member's
+        // product-viewed event (not any event of the relay).
+        await logHolds(
+          (_names, log) =>
+            log.some(
+              (request) =>
+                request.path.endsWith('/pages/recommendations') &&
+                request.query?.name === 'product' &&
+                Boolean(request.query?.product) &&
+                Boolean(request.query?.deviceId),
+            ) &&
+            (kind !== 'member' ||
+              log.some(
+                (request) =>
+                  request.path.endsWith('/salesforce/event') &&
+                  request.body?.eventName === 'product-viewed',
+              )),
         );
         await page.waitForLoadState('networkidle', { timeout: 15000 }).catch(() => undefined);
       },

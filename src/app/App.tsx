@@ -12,8 +12,10 @@ import { AlertHost } from '@/platform/alert';
 import { errorReporting } from '@/platform/errorReporting';
 import { splash } from '@/platform/splash';
 import { type UpdateStatus, updates } from '@/platform/updates';
+import { startHomeContentRead } from '@/screens/Home';
 import type { AppStore } from '@/store';
 import { fontsHoldFirstScreen, useAppFonts } from '@/theme';
+import { getIsIOS } from '@/utils/platform';
 
 import { startAppStore } from './appStore';
 import { AppProviders } from './AppProviders';
@@ -86,6 +88,9 @@ export function App() {
     !loading &&
     (fontsLoaded || fontError || !fontsHoldFirstScreen())
   ) {
+    // Home's document need not wait for the whole tree to be drawn; on iOS the tracking question
+    // may stand before Home.
+    if (!getIsIOS()) startHomeContentRead();
     content = <AppProviders store={store} />;
   } else content = <AnimatedSplashScreen onAnimationFinish={onAnimationFinish} />;
 

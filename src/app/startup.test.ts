@@ -7,7 +7,7 @@ import {
   resetAlertForTests,
 } from '@/platform/alert/recording';
 import { recordedCalls } from '@/platform/recorder';
-import { resetRemoteConfigForTests } from '@/platform/remoteConfig/fetched';
+import { remoteConfig, resetRemoteConfigForTests } from '@/platform/remoteConfig/fetched';
 import { startedErrorReportingOptions } from '@/platform/errorReporting/recording';
 import { getSetting } from '@/services/settings';
 import { setSessionUser, storageAuth, storageUser } from '@/services/storage';
@@ -65,6 +65,23 @@ describe('the start-up sequence', () => {
     expect(memberOperations()).toEqual([]);
     expect(requestsTo(ORDER_FORM_PATH)).toEqual([]);
     expect(requestsTo('/app/pub/cashback/balance')).toEqual([]);
+    expect(loggedEntries('error')).toEqual([]);
+  });
+
+  it('shares the read of remote config that began as the page loaded', async () => {
+    // Given the browser's read begun before the app has drawn anything, still on its way
+    const read = sandbox.holdRoute({ path: REMOTE_CONFIG_PATH });
+    remoteConfig.startReading();
+    await read.reached;
+
+    // When the app starts and the answer comes
+    const started = initializeApp(dispatch);
+    read.release();
+    await started;
+
+    // Then that one read served the sequence, and its values are in force
+    expect(requestsTo(REMOTE_CONFIG_PATH)).toHaveLength(1);
+    expectLogged('info', 'Configurações remotas buscadas e ativadas com sucesso!');
     expect(loggedEntries('error')).toEqual([]);
   });
 

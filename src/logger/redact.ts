@@ -2,7 +2,9 @@
  * The one redaction that every log line and error report passes: tokens, keys, card data, CPFs
  * and the values of the secret build settings never leave the app.
  */
-import { isValidCpf } from '@brazilian-utils/brazilian-utils';
+// The one function, not the library's index: the index carries every table it has (banks,
+// holidays, area codes) into the first bundle.
+import { isValidCpf } from '@brazilian-utils/brazilian-utils/is-valid-cpf';
 
 import { getSetting, SECRET_SETTINGS } from '@/services/settings';
 

@@ -12,7 +12,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { logPageViewed } from '@/analytics';
 import { SCREENS } from '@/app/constants';
-import { Loader } from '@/components';
+import { Loader } from '@/components/Loader';
 import { logger } from '@/logger';
 import { useAppDispatch } from '@/store';
 import { resumeInterruptedPlacement } from '@/store/cart/payment';

@@ -1,4 +1,4 @@
-import { formatCep } from '@brazilian-utils/brazilian-utils';
+import { formatCep } from '@brazilian-utils/brazilian-utils/format-cep';
 
 import { formatCurrency } from '@/utils/currency';
 

@@ -119,6 +119,10 @@ export const remoteConfig: RemoteConfigPlatform = {
     state.active = fetched.entries;
     return true;
   },
+  startReading() {
+    // Its failure is given to the fetch that shares it.
+    currentFetch().catch(() => undefined);
+  },
   getString(key) {
     return readText(key) ?? '';
   },

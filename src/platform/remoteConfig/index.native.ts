@@ -23,6 +23,7 @@ export const remoteConfig: RemoteConfigPlatform = {
   fetchAndActivate() {
     return fetchAndActivate(getRemoteConfig());
   },
+  startReading() {},
   getString(key) {
     return getString(getRemoteConfig(), key);
   },

@@ -21,6 +21,12 @@ export interface RemoteConfigPlatform {
    * effect. Callers that ask while a fetch runs share it.
    */
   fetchAndActivate(): Promise<boolean>;
+  /**
+   * The browser reads its values over the network: the read of this start begins at once, as the
+   * page loads, and the start-up sequence's fetch shares it. Phones: nothing (the SDK fetches
+   * when asked).
+   */
+  startReading(): void;
   /** The active value as text; "" for an unknown key. */
   getString(key: string): string;
   /** The active value as a boolean; false for an unknown key. */

@@ -13,7 +13,7 @@ import {
 
 import { handleEventClick } from '@/analytics/events';
 import { SCREENS } from '@/app/constants';
-import type { CardVisibilityCallbacks } from '@/components';
+import type { CardVisibilityCallbacks } from '@/components/CardVisibility';
 import { navigate } from '@/navigation/navigationService';
 import type { PlpRouteParams } from '@/navigation/types/listRoutes';
 import type { ContentTile } from '@/services/content/types';

@@ -182,6 +182,22 @@ describe('Home against the sandbox', () => {
     },
   );
 
+  test('Given the document arrives, then the shelves are asked for at once, before the page draws it, and each only once', async () => {
+    const recommendations = sandbox.holdRoute({ path: RECOMMENDATIONS });
+    renderHome();
+
+    // The clock stands still: the page cannot have drawn the document yet.
+    await recommendations.reached;
+    expect(screen.getByTestId('skeleton-home')).toBeTruthy();
+    expect(collectionRequests().sort()).toEqual(['1410', '1420', '3010']);
+
+    recommendations.release();
+    await pageSettled();
+    expect(screen.getByTestId('home-automated-home-vitrine-automatizada-middle-1')).toBeTruthy();
+    expect(requestsTo(RECOMMENDATIONS)).toHaveLength(1);
+    expect(collectionRequests().sort()).toEqual(['1410', '1420', '3010']);
+  });
+
   test('Given a document without the multiple showcase, then neither the picker nor its request exists', async () => {
     editHome({ HOME_SHOWCASE_MULTIPLE: null });
     renderHome();

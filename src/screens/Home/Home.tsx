@@ -1,26 +1,25 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { logEventPromoFeatureViewed, logEventPromotionalElementSelected } from '@/analytics/events';
-import {
-  BlackFridayBanner,
-  CardCashbackPurchase,
-  CardPromotion,
-  CarouselScroll,
-  CarouselStriped,
-  DropDown,
-  type DropDownOption,
-  Loader,
-  MainBackground,
-  MainHeader,
-  SearchButton,
-  ShowcaseConceptual,
-  SkeletonHome,
-  StripeCashback,
-} from '@/components';
+// Each by its own module, not through the components index: Home comes with the first bundle,
+// and the index would bring every component of every screen into it.
+import { BlackFridayBanner } from '@/components/BlackFridayBanner';
+import { CardCashbackPurchase } from '@/components/CardCashbackPurchase';
+import { CardPromotion } from '@/components/CardPromotion';
+import { CarouselScroll } from '@/components/CarouselScroll';
+import { CarouselStriped } from '@/components/CarouselStriped';
+import { DropDown, type DropDownOption } from '@/components/DropDown';
 import { LoadFailure } from '@/components/LoadFailure';
+import { Loader } from '@/components/Loader';
+import { MainBackground } from '@/components/MainBackground';
+import { MainHeader } from '@/components/MainHeader';
+import { SearchButton } from '@/components/SearchButton';
+import { ShowcaseConceptual } from '@/components/ShowcaseConceptual';
+import { SkeletonHome } from '@/components/SkeletonHome';
+import { StripeCashback } from '@/components/StripeCashback';
 import { useFocusedBackPress } from '@/hooks/useBackPress';
 import '@/i18n';
 import { backHandler } from '@/platform/backHandler';
@@ -53,7 +52,8 @@ const PAGE_TYPE = 'public';
 const FROM = 'Home';
 const NEW_ARRIVALS_DEFAULT_TITLE = 'Roupas';
 
-function Greeting() {
+// Drawn again only when what it reads changes, not at each answer of the page's shelves.
+const Greeting = memo(function Greeting() {
   const { t } = useTranslation();
   const user = useAppSelector((state) => state.auth.user);
   const lastOrder = useAppSelector((state) => state.order.lastOrder);
@@ -73,7 +73,10 @@ function Greeting() {
       )}
     </View>
   );
-}
+});
+
+// Its countdown ticks by itself; the page's other answers leave it as it is.
+const CountdownBanner = memo(BlackFridayBanner);
 
 /** One section of the page, named for tests and for the order it stands in. */
 function Section({
@@ -134,6 +137,20 @@ export function Home() {
   const recommendations = useShowcaseRecommendations(content);
   const multiple = useMultipleShowcase(content, chosenId);
   const wishlist = useHomeWishlist(user !== null);
+
+  // The shelves' cards once per answer: a shelf whose answer did not change is not drawn again
+  // when another one arrives.
+  const position = recommendationParams(content).position;
+  const shelves = useMemo(
+    () => automatedShowcases(recommendations.data, position),
+    [recommendations.data, position],
+  );
+  const conceptualProducts = useMemo(() => formatProducts(conceptual.data), [conceptual.data]);
+  const multipleProducts = useMemo(() => formatProducts(multiple.data), [multiple.data]);
+  const showcaseProducts = useMemo(
+    () => formatProducts(showcase.data?.products),
+    [showcase.data?.products],
+  );
 
   useEffect(() => {
     void dispatch(getCart());
@@ -215,10 +232,6 @@ export function Home() {
     const automated = content.HOME_SHOWCASE_AUTOMATED;
     const conceptualData = content.HOME_SHOWCASE_CONCEPTUAL?.data;
     const mainShowcase = content.HOME_SHOWCASE?.data;
-    const shelves = automatedShowcases(
-      recommendations.data,
-      recommendationParams(content).position,
-    );
 
     body = (
       <ScrollView
@@ -229,7 +242,7 @@ export function Home() {
       >
         {countdown && countdown.data?.active === true ? (
           <Section id="countdown">
-            <BlackFridayBanner section={countdown} />
+            <CountdownBanner section={countdown} />
           </Section>
         ) : null}
         <SearchButton from={FROM} />
@@ -299,7 +312,7 @@ export function Home() {
               image={conceptualData?.image ?? ''}
               title={conceptualData?.title ?? ''}
               tagTitle={conceptualData?.title ?? ''}
-              products={formatProducts(conceptual.data)}
+              products={conceptualProducts}
               trackView={TRACK_VIEW}
             />
           </Section>
@@ -322,7 +335,7 @@ export function Home() {
               component="CardProduct"
               typeProduct="shelf"
               tagTitle={`Novidades em ${selectedOption?.title ?? NEW_ARRIVALS_DEFAULT_TITLE}`}
-              data={formatProducts(multiple.data)}
+              data={multipleProducts}
               listLevel={2}
               marginStyle={styles.inset}
               trackView={TRACK_VIEW}
@@ -339,7 +352,7 @@ export function Home() {
               typeProduct="shelf"
               title={mainShowcase?.title}
               tagTitle={mainShowcase?.title}
-              data={formatProducts(showcase.data?.products)}
+              data={showcaseProducts}
               listLevel={3}
               collection={showcase.data?.collection}
               addCountdown={mainShowcase?.addCountdown}

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { hashKey, type QueryKey, useQuery } from '@tanstack/react-query';
 
 import { queryClient } from '@/app/queryClient';
 import {
@@ -30,18 +30,75 @@ export function homeRetryDelay(failures: number): number {
   return Math.min(1000 * 2 ** failures, HOME_RETRY_CAP_MS);
 }
 
+/**
+ * Reads that the document's first arrival starts at once, before the screen has drawn it; the
+ * screen's own query for the same key takes the read (once) instead of asking again. Drawing the
+ * whole page takes a while on a slow phone, and the shelves' requests need not wait for it.
+ */
+const startedReads = new Map<string, Promise<unknown>>();
+
+function startRead(queryKey: QueryKey, read: () => Promise<unknown>) {
+  const started = read();
+  // Taken by the screen's query, which handles its failure; never left unhandled meanwhile.
+  started.catch(() => undefined);
+  startedReads.set(hashKey(queryKey), started);
+}
+
+/** The read started for this key, handed over once; otherwise a new one. */
+function takeOrRead<T>(queryKey: QueryKey, read: () => Promise<T>): Promise<T> {
+  const hash = hashKey(queryKey);
+  const started = startedReads.get(hash) as Promise<T> | undefined;
+  startedReads.delete(hash);
+  return started ?? read();
+}
+
+// A cleared cache (a new session of the screen's data) drops reads nobody took.
+queryClient.getQueryCache().subscribe((event) => {
+  if (event.type === 'removed' && event.query.queryKey[0] === CONTENT_QUERY_KEYS.FetchHomeData) {
+    startedReads.clear();
+  }
+});
+
 async function readHomeContent(): Promise<HomeContent> {
+  const firstArrival = queryClient.getQueryData([CONTENT_QUERY_KEYS.FetchHomeData]) === undefined;
   const content = await GetHomeVTEX();
   if (!content) throw new HomeContentUnavailableError();
+  if (firstArrival) {
+    for (const dependent of [
+      showcaseProductsQuery(content),
+      showcaseConceptualQuery(content),
+      showcaseRecommendationsQuery(content),
+      multipleShowcaseQuery(content, 0),
+    ]) {
+      if (dependent.enabled) startRead(dependent.queryKey, dependent.read);
+    }
+  }
   return content;
 }
+
+const HOME_CONTENT_KEY = [CONTENT_QUERY_KEYS.FetchHomeData];
+
+/**
+ * The document's read, begun as the first screen is released, before the tree under it has been
+ * drawn; Home's query takes it when it mounts. Only where Home is that first screen at once.
+ */
+export function startHomeContentRead(): void {
+  // Once a page load: later calls (each draw of the root) change nothing.
+  if (homeContentReadStarted) return;
+  homeContentReadStarted = true;
+  if (queryClient.getQueryData(HOME_CONTENT_KEY) === undefined) {
+    startRead(HOME_CONTENT_KEY, readHomeContent);
+  }
+}
+
+let homeContentReadStarted = false;
 
 // The app's one cache, named outright: the wishlist and the favourites refresh it by key.
 export function useHomeContent() {
   return useQuery(
     {
-      queryKey: [CONTENT_QUERY_KEYS.FetchHomeData],
-      queryFn: readHomeContent,
+      queryKey: HOME_CONTENT_KEY,
+      queryFn: () => takeOrRead(HOME_CONTENT_KEY, readHomeContent),
       retry: true,
       retryDelay: homeRetryDelay,
     },
@@ -53,28 +110,24 @@ function collectionOf(data: ShowcaseCollection | undefined) {
   return { collection: data?.collection ?? '', engine: data?.engine ?? '' };
 }
 
-export function useShowcaseProducts(content: HomeContent | undefined) {
+// The dependent entries: key, read and whether it is sent, shared by the hooks and the reads
+// started when the document first arrives.
+function showcaseProductsQuery(content: HomeContent | undefined) {
   const params = collectionOf(content?.HOME_SHOWCASE?.data);
-  return useQuery(
-    {
-      queryKey: [CONTENT_QUERY_KEYS.showcaseProducts, params],
-      queryFn: () => fetchShowcaseProducts(params),
-      enabled: content !== undefined,
-    },
-    queryClient,
-  );
+  return {
+    queryKey: [CONTENT_QUERY_KEYS.showcaseProducts, params],
+    read: () => fetchShowcaseProducts(params),
+    enabled: content !== undefined,
+  };
 }
 
-export function useShowcaseConceptual(content: HomeContent | undefined) {
+function showcaseConceptualQuery(content: HomeContent | undefined) {
   const params = collectionOf(content?.HOME_SHOWCASE_CONCEPTUAL?.data);
-  return useQuery(
-    {
-      queryKey: [CONTENT_QUERY_KEYS.showcaseConceptual, params],
-      queryFn: () => fetchShowcaseConceptual(params),
-      enabled: content !== undefined,
-    },
-    queryClient,
-  );
+  return {
+    queryKey: [CONTENT_QUERY_KEYS.showcaseConceptual, params],
+    read: () => fetchShowcaseConceptual(params),
+    enabled: content !== undefined,
+  };
 }
 
 /** What Home asks the recommendation service; an unknown position word goes out empty. */
@@ -87,30 +140,52 @@ export function recommendationParams(content: HomeContent | undefined) {
   } satisfies RecommendationParams;
 }
 
-export function useShowcaseRecommendations(content: HomeContent | undefined) {
+function showcaseRecommendationsQuery(content: HomeContent | undefined) {
   const params = recommendationParams(content);
   // Keyed by its parameters: another screen's recommendations never replace Home's.
-  return useQuery(
-    {
-      queryKey: [CONTENT_QUERY_KEYS.showcaseRecommendations, params],
-      queryFn: () => fetchShowcaseRecommendations(params),
-      enabled: content !== undefined,
-    },
-    queryClient,
-  );
+  return {
+    queryKey: [CONTENT_QUERY_KEYS.showcaseRecommendations, params],
+    read: () => fetchShowcaseRecommendations(params),
+    enabled: content !== undefined,
+  };
+}
+
+function multipleShowcaseQuery(content: HomeContent | undefined, chosenId: number) {
+  const section = content?.HOME_SHOWCASE_MULTIPLE;
+  const params = collectionOf(section?.data?.items?.[chosenId]);
+  return {
+    queryKey: [CONTENT_QUERY_KEYS.multipleShowcase, params],
+    read: () => fetchMultipleShowcase(params),
+    enabled: section !== undefined,
+  };
+}
+
+function useDependent<T>({
+  queryKey,
+  read,
+  enabled,
+}: {
+  queryKey: QueryKey;
+  read: () => Promise<T>;
+  enabled: boolean;
+}) {
+  return useQuery({ queryKey, queryFn: () => takeOrRead(queryKey, read), enabled }, queryClient);
+}
+
+export function useShowcaseProducts(content: HomeContent | undefined) {
+  return useDependent(showcaseProductsQuery(content));
+}
+
+export function useShowcaseConceptual(content: HomeContent | undefined) {
+  return useDependent(showcaseConceptualQuery(content));
+}
+
+export function useShowcaseRecommendations(content: HomeContent | undefined) {
+  return useDependent(showcaseRecommendationsQuery(content));
 }
 
 export function useMultipleShowcase(content: HomeContent | undefined, chosenId: number) {
-  const section = content?.HOME_SHOWCASE_MULTIPLE;
-  const params = collectionOf(section?.data?.items?.[chosenId]);
-  return useQuery(
-    {
-      queryKey: [CONTENT_QUERY_KEYS.multipleShowcase, params],
-      queryFn: () => fetchMultipleShowcase(params),
-      enabled: section !== undefined,
-    },
-    queryClient,
-  );
+  return useDependent(multipleShowcaseQuery(content, chosenId));
 }
 
 export function useHomeWishlist(hasUser: boolean) {

@@ -1,4 +1,5 @@
-import { isValidCpf, isValidPhone } from '@brazilian-utils/brazilian-utils';
+import { isValidCpf } from '@brazilian-utils/brazilian-utils/is-valid-cpf';
+import { isValidPhone } from '@brazilian-utils/brazilian-utils/is-valid-phone';
 import { z } from 'zod';
 
 /** The messages of the member forms (account completion, personal data, payment). */
