@@ -17,10 +17,12 @@ import { serveStatic } from './static-server.mjs';
 /**
  * Files run as several jobs: file → number of shards. Job i of n runs with E2E_SHARD="i/n", and
  * the file passes its table of cases through `shard(rows)` from e2e/support.ts, which keeps that
- * job's share of the rows.
+ * job's share of the rows. The fault matrix's rows go class by class, four faults each: a shard
+ * count that is not a multiple of four gives every shard a mix of the slow (delayed) faults and
+ * the quick ones.
  */
 const SHARDED_FILES = {
-  'e2e/faultMatrix.test.ts': 20,
+  'e2e/faultMatrix.test.ts': 21,
   'e2e/oneTransaction.test.ts': 2,
 };
 
