@@ -19,6 +19,7 @@ import {
   shard,
   transactionsOf,
   walkToPayment,
+  untilEnabled,
 } from './support';
 
 const ANA = 'ana.souza@example.com';
@@ -122,19 +123,7 @@ const PIX_PAID = 'Oba! Pedido feito com sucesso';
 async function toPixChosen(page: Page) {
   await walkToPayment(page);
   await byTestId(page, 'payment-method-Pix').click();
-  await pixConfirmReady(page);
-}
-
-async function pixConfirmReady(page: Page) {
-  await byTestId(page, 'payment-pix-confirm').waitFor(WAIT);
-  await page.waitForFunction(
-    () =>
-      document
-        .querySelector('[data-testid="payment-pix-confirm"]')
-        ?.getAttribute('aria-disabled') !== 'true',
-    undefined,
-    WAIT,
-  );
+  await untilEnabled(page, 'payment-pix-confirm');
 }
 
 const confirmPix = (page: Page) => byTestId(page, 'payment-pix-confirm').click(WAIT);
@@ -163,7 +152,7 @@ const placementStep = (
     async retry(page) {
       await untilAnswered(route);
       await visible(page, 'payment-error-retry').click(WAIT);
-      await pixConfirmReady(page);
+      await untilEnabled(page, 'payment-pix-confirm');
       await confirmPix(page);
     },
     placement: { newTransactionAfter },

@@ -12,6 +12,7 @@ import {
   shard,
   toPayment,
   transactionsOf,
+  untilEnabled,
 } from './support';
 
 const WAIT = { timeout: 30000 };
@@ -48,18 +49,8 @@ async function openConfirm(page: Page, method: Method): Promise<string> {
   return 'card-finish';
 }
 
-async function enabled(page: Page, testId: string) {
-  await byTestId(page, testId).waitFor(WAIT);
-  await page.waitForFunction(
-    (id) =>
-      document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-disabled') !== 'true',
-    testId,
-    WAIT,
-  );
-}
-
 async function confirm(page: Page, testId: string, taps = 1) {
-  await enabled(page, testId);
+  await untilEnabled(page, testId);
   await byTestId(page, testId).click({ clickCount: taps });
 }
 

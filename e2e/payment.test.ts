@@ -11,6 +11,7 @@ import {
   setPaymentScenario,
   toPayment,
   transactionsOf,
+  untilEnabled,
 } from './support';
 
 const CARD_NUMBER = '4111111111111111';
@@ -66,17 +67,8 @@ describe('payment', () => {
     );
 
     await byTestId(page, 'payment-method-Pix').click();
-    const confirm = byTestId(page, 'payment-pix-confirm');
-    await confirm.waitFor(WAIT);
-    await page.waitForFunction(
-      () =>
-        document
-          .querySelector('[data-testid="payment-pix-confirm"]')
-          ?.getAttribute('aria-disabled') !== 'true',
-      undefined,
-      WAIT,
-    );
-    await confirm.click();
+    await untilEnabled(page, 'payment-pix-confirm');
+    await byTestId(page, 'payment-pix-confirm').click();
 
     await byTestId(page, 'pix-block').waitFor(WAIT);
     await page.getByText('Tempo restante', { exact: false }).waitFor();

@@ -78,6 +78,18 @@ export async function openApp(browser: Browser, path = '/'): Promise<Page> {
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
+/** Waits until the element of `testId` is there and no longer disabled. */
+export async function untilEnabled(page: Page, testId: string) {
+  const wait = { timeout: 30000 };
+  await byTestId(page, testId).waitFor(wait);
+  await page.waitForFunction(
+    (id) =>
+      document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-disabled') !== 'true',
+    testId,
+    wait,
+  );
+}
+
 export async function sandboxRequests(): Promise<LoggedRequest[]> {
   const response = await fetch(`${SANDBOX_URL}/__sandbox/requests`);
   return (await response.json()) as LoggedRequest[];
