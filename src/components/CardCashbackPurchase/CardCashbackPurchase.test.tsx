@@ -176,7 +176,7 @@ describe('CardCashbackPurchase for a member', () => {
 
       // Then the card tells her, never taking the failure for a zero balance
       await screen.findByTestId('cashback-failure');
-      expect(screen.getByText('Não foi possível carregar seu saldo')).toBeOnTheScreen();
+      expect(screen.getByText('Desculpe, ocorreu um erro de servidor.')).toBeOnTheScreen();
       expect(screen.queryByTestId('cashback-balance')).toBeNull();
 
       // When the service answers again and she asks once more

@@ -17,8 +17,7 @@ import type { lastOrder as LastOrder } from '@/store/order';
 import { token } from '@/theme';
 import { formatCurrency } from '@/utils/currency';
 import { getStatusText } from '@/utils/orderStatus';
-
-export const BALANCE_FAILED = 'Não foi possível carregar seu saldo';
+import { SERVER_ERROR_TEXT } from '@/utils/text';
 
 export interface CardCashbackPurchaseProps {
   /** The member profile; present means logged in for this card. */
@@ -79,7 +78,7 @@ export function CardCashbackPurchase({
           {user && cashback === 0 && balanceFailed ? (
             // A balance that could not be read is not a zero balance.
             <View style={styles.failure} testID="cashback-failure">
-              <Text style={styles.failureText}>{BALANCE_FAILED}</Text>
+              <Text style={styles.failureText}>{SERVER_ERROR_TEXT}</Text>
               <Button
                 text="Tentar novamente"
                 variant="link"
