@@ -172,7 +172,7 @@ function FullView({
   // A colour or a flavour changes the pictures: the page goes back up to them.
   useEffect(() => {
     if (SCROLLING_SPECS.includes(changedSpec)) scroll.current?.scrollTo({ y: 0, animated: true });
-    // Only a change of the SKU scrolls; the spec is read as it stands then.
+    // Only a change of the SKU scrolls; the variant fields are read as they stand then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [itemId]);
 
