@@ -99,7 +99,9 @@ const JOURNEYS = {
     // the simulation again after it; the option screen reads it once more and posts the option
     // of each package, after which it is read again; every cart write is followed by a clear of
     // its notices (5); the totals bar posts the cashback entry twice (store it, apply it).
-    // Round trips in line: addresses, simulation, two option posts, the two cashback posts.
+    // Round trips in line: addresses, the favourite address post (the summary shows the cart's
+    // address, so the tap waits for its answer), the option screen's simulation, two option
+    // posts, the two cashback posts.
     required: () => [
       ...times(6, 'POST /api/io/_v/private/graphql/v1 (getProduct)'),
       'GET /app/rn/checkout/pub/orderForm/:id/attachments/clientProfileData/session',
@@ -109,7 +111,7 @@ const JOURNEYS = {
       ...times(5, 'POST /api/checkout/pub/orderForm/:id/messages/clear'),
       ...times(2, 'POST /app/rn/checkout/pub/orderForm/:id/attachments/paymentData'),
     ],
-    roundTrips: 6,
+    roundTrips: 7,
   },
 };
 

@@ -1,7 +1,7 @@
 // The screens as the browser build registers them: Home comes with the first bundle, every other
 // screen in one chunk of its own that the first screen does not wait for. index.ts stays the one
 // list of where each screen lives.
-import { type ComponentType, createElement, lazy, Suspense } from 'react';
+import { type ComponentType, createElement, lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Loader } from '@/components/Loader';
@@ -13,13 +13,17 @@ export { Home } from './Home';
 type LaterName = Exclude<keyof typeof Screens, 'Home'>;
 
 let loading: Promise<typeof Screens> | undefined;
+let loaded: typeof Screens | undefined;
 
 /** The chunk of the other screens, asked for once; after a failed load the next ask tries again. */
 function loadScreens(): Promise<typeof Screens> {
-  loading ??= import('./index').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
+  loading ??= import('./index').then(
+    (screens) => (loaded = screens),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
 }
 
@@ -37,7 +41,12 @@ function later<N extends LaterName>(name: N): (typeof Screens)[N] {
   const Lazy = lazy(async () => ({
     default: (await loadScreens())[name] as ComponentType<object>,
   }));
+  // Once the chunk is in, a screen opens without suspending: a lazy component suspends on its first
+  // render even then, and React holds a revealed boundary back for a while after its fallback.
+  // Chosen once a mount, so that a screen that suspended is not mounted a second time.
   function LaterScreen(props: object) {
+    const [ready] = useState(() => loaded?.[name] as ComponentType<object> | undefined);
+    if (ready) return createElement(ready, props);
     return createElement(
       Suspense,
       { fallback: createElement(View, { style: styles.loading }, createElement(Loader, fallback)) },
