@@ -1,7 +1,7 @@
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { token } from '@/theme';
-import { SERVER_ERROR_TEXT } from '@/utils';
+import { SERVER_ERROR_TEXT } from '@/utils/text';
 
 import { Button } from '../Button';
 
