@@ -4,15 +4,15 @@ import '@/app/startReads';
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import { AppRegistry, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import Root from '@/app/App';
+import { GestureRoot } from '@/app/gestureRoot';
 import { appRecord } from '@/app/appRecord';
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
 
 function Entry() {
-  return createElement(GestureHandlerRootView, { style: styles.root }, createElement(Root));
+  return createElement(GestureRoot, { style: styles.root }, createElement(Root));
 }
 
 // Expo's launcher (and the web build) start the component registered as "main"; a native host

@@ -1,7 +1,7 @@
 // Load order matters: the base64 globals, then gesture handling, then translation, before the
 // modules below create the stores and clients.
 import './polyfills';
-import 'react-native-gesture-handler';
+import './gestureRoot';
 import '@/i18n';
 
 import { useCallback, useEffect, useRef, useState } from 'react';

@@ -14,4 +14,6 @@ export { BRIGHTCOVE_PLAYER_HOST, extractBrightcoveInfo } from './brightcove';
 export type { BrightcoveInfo } from './brightcove';
 export { cutAtFirstComma, highlightParts, SERVER_ERROR_TEXT, withoutHtmlTags } from './text';
 export type { TextPart } from './text';
+// Modules of the first bundle import their helpers by module, not from here: the CEP rules bring
+// the form validation library with them.
 export { CEP_MESSAGES, cepField, isValidCep } from './cep';

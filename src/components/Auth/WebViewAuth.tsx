@@ -25,7 +25,7 @@ import { token } from '@/theme';
 
 import { Button } from '../Button';
 import { Loader } from '../Loader';
-import { SERVER_ERROR_TEXT } from '@/utils';
+import { SERVER_ERROR_TEXT } from '@/utils/text';
 
 export interface WebViewAuthProps {
   /** The state whose page is shown. */

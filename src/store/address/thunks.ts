@@ -29,7 +29,7 @@ import {
   splitStreet,
 } from './payloads';
 import { ADDRESS_SCREENS } from './screens';
-import { SERVER_ERROR_TEXT } from '@/utils';
+import { SERVER_ERROR_TEXT } from '@/utils/text';
 
 /** Nothing was done: no session, no data in the answer, or a newer read took its place. */
 type NotDone = 'no-token' | 'no-data' | 'superseded';
