@@ -391,7 +391,6 @@ const styles = StyleSheet.create({
   },
   loader: { alignItems: 'center', paddingVertical: token('spacing.sm') },
   failure: {
-    alignItems: 'center',
     gap: token('spacing.sm'),
     marginBottom: token('spacing.md'),
   },

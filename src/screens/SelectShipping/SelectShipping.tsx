@@ -199,10 +199,5 @@ const styles = StyleSheet.create({
   column: { flex: 1, paddingHorizontal: token('spacing.mmd') },
   list: { flex: 1 },
   end: { height: token('spacing.lg') },
-  failure: {
-    alignItems: 'center',
-    gap: token('spacing.md'),
-    paddingHorizontal: token('spacing.md'),
-    paddingTop: token('spacing.xl'),
-  },
+  failure: { paddingTop: token('spacing.xl') },
 });

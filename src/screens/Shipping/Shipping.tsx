@@ -268,9 +268,7 @@ const styles = StyleSheet.create({
   },
   loader: { alignItems: 'center', justifyContent: 'center', paddingVertical: token('spacing.md') },
   failure: {
-    alignItems: 'center',
-    gap: token('spacing.md'),
-    padding: token('spacing.md'),
+    paddingVertical: token('spacing.md'),
     borderWidth: 1,
     borderColor: token('colors.borderSecondary'),
     borderRadius: token('radius.md'),
