@@ -18,6 +18,17 @@ jest.mock('expo-constants', () => {
 
 require('react-native-gesture-handler/jestSetup');
 
+// The phones' image loader answers a prefetch with a promise; Expo's stand-in answered nothing.
+{
+  const NativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+  const { get } = Object.getOwnPropertyDescriptor(NativeModules, 'ImageLoader');
+  Object.defineProperty(NativeModules, 'ImageLoader', {
+    configurable: true,
+    enumerable: true,
+    get: () => ({ ...get(), prefetchImage: jest.fn(() => Promise.resolve(true)) }),
+  });
+}
+
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));

@@ -1,7 +1,8 @@
 // Helpers shared by the start, build and browser-test scripts.
 import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { delimiter, join } from 'node:path';
 
 export const root = new URL('..', import.meta.url).pathname;
@@ -61,9 +62,21 @@ export async function waitFor(url, timeoutMs = 30000) {
  * slow every other checkout's build on the machine.
  */
 export function buildWeb(sandboxPort, outDir = 'dist') {
-  runExpo(['export', '--platform', 'web', '--output-dir', outDir], {
-    env: { ...process.env, SANDBOX_PORT: String(sandboxPort), NODE_ENV: 'production' },
-  });
+  const env = { ...process.env, SANDBOX_PORT: String(sandboxPort), NODE_ENV: 'production' };
+  runExpo(['export', '--platform', 'web', '--output-dir', outDir], { env });
+  writePreloads(join(root, outDir, 'index.html'), env);
+}
+
+const require = createRequire(import.meta.url);
+
+/** The first reads' preloads, with the build's own settings, in the page's head. */
+function writePreloads(htmlFile, env) {
+  const { resolveSettings } = require('../config/settings.js');
+  const { webPreloads, preloadMarkup } = require('../config/webPreloads.js');
+  const markup = preloadMarkup(webPreloads(resolveSettings(env)));
+  const html = readFileSync(htmlFile, 'utf8');
+  if (!markup || html.includes('rel="preload" as="fetch"')) return;
+  writeFileSync(htmlFile, html.replace('</head>', `  ${markup}\n  </head>`));
 }
 
 export function startSandbox(port, env = {}) {

@@ -15,7 +15,7 @@ import { type UpdateStatus, updates } from '@/platform/updates';
 import { startHomeContentRead } from '@/screens/Home';
 import type { AppStore } from '@/store';
 import { fontsHoldFirstScreen, useAppFonts } from '@/theme';
-import { getIsIOS } from '@/utils/platform';
+import { getIsIOS, isWebRootPage } from '@/utils/platform';
 
 import { startAppStore } from './appStore';
 import { AppProviders } from './AppProviders';
@@ -30,6 +30,10 @@ export { queryClient } from './queryClient';
 
 // Held until the animated splash takes over.
 splash.preventAutoHide();
+
+// A page opened at the site's root shows Home first: its document (preloaded by the page) and
+// then its shelves are read while the start-up sequence runs, not after it.
+if (isWebRootPage()) startHomeContentRead();
 
 const FINAL_STATUSES: UpdateStatus[] = ['UP_TO_DATE', 'UPDATE_INSTALLED', 'UNKNOWN_ERROR'];
 

@@ -8,3 +8,8 @@ export function getIsAndroid(): boolean {
 export function getIsIOS(): boolean {
   return Platform.OS === 'ios';
 }
+
+/** In the browser, whether the page was opened at the site's root, where Home is the first screen. */
+export function isWebRootPage(): boolean {
+  return Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname === '/';
+}

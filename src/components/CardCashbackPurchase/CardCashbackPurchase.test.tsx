@@ -181,7 +181,14 @@ describe('CardCashbackPurchase for a member', () => {
 
       // When the service answers again and she asks once more
       sandbox.faults.length = 0;
+      const held = sandbox.holdRoute({ path: BALANCE_PATH });
       fireEvent.press(screen.getByText('Tentar novamente'));
+
+      // Then, while it is read again, the failure stays told: no R$ 0,00 in between
+      await held.reached;
+      expect(screen.queryByTestId('cashback-balance')).toBeNull();
+      expect(screen.getByTestId('cashback-failure')).toBeOnTheScreen();
+      held.release();
 
       // Then her balance shows
       await screen.findByText('R$\u00a037,90');

@@ -1,20 +1,10 @@
 import { type RefObject, useCallback, useEffect, useRef } from 'react';
-import { Dimensions, type View } from 'react-native';
+import type { View } from 'react-native';
 
-export interface Frame {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
+import { isWhollyInWindow, VISIBILITY_POLL_MS } from './frame';
 
-/** A frame in page coordinates lies wholly inside the current window. */
-export function isWhollyInWindow({ x, y, width, height }: Frame): boolean {
-  const window = Dimensions.get('window');
-  return y >= 0 && y + height <= window.height && x >= 0 && x + width <= window.width;
-}
-
-export const VISIBILITY_POLL_MS = 200;
+export { isWhollyInWindow, VISIBILITY_POLL_MS } from './frame';
+export type { Frame } from './frame';
 
 // One timer for every card still waiting to be seen, however many a long list mounts; a card
 // leaves it once seen or unmounted, and the timer stops when none is left.

@@ -59,7 +59,8 @@ async function fetchEntries(): Promise<Record<string, string>> {
   try {
     const response = await fetch(address, {
       headers: { Accept: 'application/json' },
-      credentials: 'omit',
+      // No cookie goes to its host either way; this mode is the one the page's preload uses.
+      credentials: 'same-origin',
       signal: abort.signal,
     });
     if (!response.ok) throw new Error(`Remote config fetch failed with status ${response.status}`);

@@ -21,7 +21,7 @@ import { ANA_EMAIL, logIn } from '@/test/session';
 import { settle, storePerTest } from '@/test/store';
 import { advance, fakeTimersPerTest, settleScreen } from '@/test/timers';
 
-import { Home } from './index';
+import { Home, startHomeContentRead } from './index';
 
 const { current, dispatch, getState } = storePerTest();
 
@@ -194,6 +194,22 @@ describe('Home against the sandbox', () => {
     recommendations.release();
     await pageSettled();
     expect(screen.getByTestId('home-automated-home-vitrine-automatizada-middle-1')).toBeTruthy();
+    expect(requestsTo(RECOMMENDATIONS)).toHaveLength(1);
+    expect(collectionRequests().sort()).toEqual(['1410', '1420', '3010']);
+  });
+
+  test('Given the reads started before Home mounts, then its first pass draws the document and the shelves, and nothing is asked again', async () => {
+    startHomeContentRead();
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    await waitFor(() => expect(requestsTo(RECOMMENDATIONS)).toHaveLength(1));
+    await act(() => settle(current()));
+
+    renderHome();
+    expect(screen.queryByTestId('skeleton-home')).toBeNull();
+    expect(screen.getByTestId('home-automated-home-vitrine-automatizada-middle-1')).toBeTruthy();
+
+    await pageSettled();
+    expect(requestsTo(HOME_CONTENT)).toHaveLength(1);
     expect(requestsTo(RECOMMENDATIONS)).toHaveLength(1);
     expect(collectionRequests().sort()).toEqual(['1410', '1420', '3010']);
   });

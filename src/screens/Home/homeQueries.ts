@@ -1,4 +1,6 @@
-import { hashKey, type QueryKey, useQuery } from '@tanstack/react-query';
+import { hashKey, type Query, type QueryKey, useQuery } from '@tanstack/react-query';
+import { useEffect } from 'react';
+import { Image } from 'react-native';
 
 import { queryClient } from '@/app/queryClient';
 import {
@@ -33,15 +35,29 @@ export function homeRetryDelay(failures: number): number {
 /**
  * Reads that the document's first arrival starts at once, before the screen has drawn it; the
  * screen's own query for the same key takes the read (once) instead of asking again. Drawing the
- * whole page takes a while on a slow phone, and the shelves' requests need not wait for it.
+ * whole page takes a while on a slow phone, and the shelves' requests need not wait for it. An
+ * answer that comes before the screen has asked goes straight into the cache, so that the screen
+ * draws it on its first pass, and that first mount does not ask again.
  */
 const startedReads = new Map<string, Promise<unknown>>();
+/** Keys whose data a started read brought in, with when: their first mount keeps that data. */
+const seeded = new Map<string, number>();
 
 function startRead(queryKey: QueryKey, read: () => Promise<unknown>) {
+  const hash = hashKey(queryKey);
   const started = read();
-  // Taken by the screen's query, which handles its failure; never left unhandled meanwhile.
-  started.catch(() => undefined);
-  startedReads.set(hashKey(queryKey), started);
+  startedReads.set(hash, started);
+  started.then(
+    (data) => {
+      if (startedReads.get(hash) !== started) return;
+      startedReads.delete(hash);
+      if (queryClient.getQueryData(queryKey) !== undefined) return;
+      queryClient.setQueryData(queryKey, data);
+      seeded.set(hash, queryClient.getQueryState(queryKey)?.dataUpdatedAt ?? 0);
+    },
+    // Taken by the screen's query, which handles its failure; never left unhandled meanwhile.
+    () => undefined,
+  );
 }
 
 /** The read started for this key, handed over once; otherwise a new one. */
@@ -52,18 +68,44 @@ function takeOrRead<T>(queryKey: QueryKey, read: () => Promise<T>): Promise<T> {
   return started ?? read();
 }
 
+/** Seeded data stays fresh until the screen has first shown it; then as any other. */
+function staleTime<T>(query: Query<T, Error, T, QueryKey>): number {
+  return seeded.get(query.queryHash) === query.state.dataUpdatedAt ? Infinity : 0;
+}
+
+// After the query's own effects, which decide whether to ask again.
+function useFirstMountTaken(queryKey: QueryKey) {
+  const hash = hashKey(queryKey);
+  useEffect(() => {
+    seeded.delete(hash);
+  }, [hash]);
+}
+
 // A cleared cache (a new session of the screen's data) drops reads nobody took.
 queryClient.getQueryCache().subscribe((event) => {
   if (event.type === 'removed' && event.query.queryKey[0] === CONTENT_QUERY_KEYS.FetchHomeData) {
     startedReads.clear();
+    seeded.clear();
   }
 });
+
+/**
+ * The hero banners' pictures, asked for as soon as the document names them: the carousel draws
+ * them at once when it mounts instead of waiting for each picture then. They are the largest
+ * thing on the first screen.
+ */
+function prefetchHeroImages(content: HomeContent) {
+  for (const banner of content.HERO_BANNER?.data?.items ?? []) {
+    if (banner.image) Image.prefetch(banner.image).catch(() => undefined);
+  }
+}
 
 async function readHomeContent(): Promise<HomeContent> {
   const firstArrival = queryClient.getQueryData([CONTENT_QUERY_KEYS.FetchHomeData]) === undefined;
   const content = await GetHomeVTEX();
   if (!content) throw new HomeContentUnavailableError();
   if (firstArrival) {
+    prefetchHeroImages(content);
     for (const dependent of [
       showcaseProductsQuery(content),
       showcaseConceptualQuery(content),
@@ -95,15 +137,18 @@ let homeContentReadStarted = false;
 
 // The app's one cache, named outright: the wishlist and the favourites refresh it by key.
 export function useHomeContent() {
-  return useQuery(
+  const result = useQuery(
     {
       queryKey: HOME_CONTENT_KEY,
       queryFn: () => takeOrRead(HOME_CONTENT_KEY, readHomeContent),
       retry: true,
       retryDelay: homeRetryDelay,
+      staleTime,
     },
     queryClient,
   );
+  useFirstMountTaken(HOME_CONTENT_KEY);
+  return result;
 }
 
 function collectionOf(data: ShowcaseCollection | undefined) {
@@ -169,7 +214,12 @@ function useDependent<T>({
   read: () => Promise<T>;
   enabled: boolean;
 }) {
-  return useQuery({ queryKey, queryFn: () => takeOrRead(queryKey, read), enabled }, queryClient);
+  const result = useQuery(
+    { queryKey, queryFn: () => takeOrRead(queryKey, read), enabled, staleTime },
+    queryClient,
+  );
+  useFirstMountTaken(queryKey);
+  return result;
 }
 
 export function useShowcaseProducts(content: HomeContent | undefined) {

@@ -44,9 +44,9 @@ export const cashbackSlice = createSlice({
   reducers: {
     ...loadingReducers(),
     stopLoading,
+    // A failure stays told while the balance is read again: in between it is not a zero balance.
     startBalanceRead(state) {
       state.isLoading = true;
-      state.balanceFailed = false;
     },
     balanceReadFailed(state, action: PayloadAction<unknown>) {
       state.isLoading = false;
