@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { SCREENS } from '@/app/constants';
@@ -98,7 +98,8 @@ export function Shipping() {
     userInformations: member,
   });
 
-  useEffect(() => {
+  // Before the first paint, so that the address post leaves without waiting for a frame.
+  useLayoutEffect(() => {
     registered.current = {
       orderFormId,
       address,
