@@ -9,6 +9,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { useScreenFocus } from '../MainBackground/useScreenFocus';
+
 export interface MarqueeProps {
   children: ReactNode;
   /** Pixels per frame, at 60 frames a second. */
@@ -26,9 +28,11 @@ export function Marquee({ children, speed = 1, spacing = 0 }: MarqueeProps) {
   const [contentWidth, setContentWidth] = useState(0);
   const offset = useState(() => new Animated.Value(0))[0];
   const period = contentWidth + spacing;
+  // In the browser each step is a render: behind another screen the row stands still.
+  const focused = useScreenFocus();
 
   useEffect(() => {
-    if (contentWidth === 0) return undefined;
+    if (contentWidth === 0 || !focused) return undefined;
     offset.setValue(0);
     const run = Animated.loop(
       Animated.timing(offset, {
@@ -40,7 +44,7 @@ export function Marquee({ children, speed = 1, spacing = 0 }: MarqueeProps) {
     );
     run.start();
     return () => run.stop();
-  }, [contentWidth, period, speed, offset]);
+  }, [contentWidth, period, speed, offset, focused]);
 
   const measure = (event: LayoutChangeEvent) => {
     const measured = Math.round(event.nativeEvent.layout.width);

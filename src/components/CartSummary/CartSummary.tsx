@@ -24,6 +24,7 @@ import { token } from '@/theme';
 import { toBrazilianCurrency } from '@/utils';
 
 import { Button } from '../Button';
+import { useScreenFocus } from '../MainBackground/useScreenFocus';
 import { ModalHandler } from '../ModalHandler';
 import type { ModalHandle } from '../Sheet/handle';
 import { ToastHost } from '../Toast';
@@ -147,7 +148,9 @@ export function CartSummary({ page, disabledByRule = false }: CartSummaryProps) 
     void (page === CART_PAGE ? closeOrderOnCart() : closeOrderOnSelectShipping());
   };
 
-  const busy = authLoading || addressLoading || cartLoading || paymentMethodsLoading;
+  // A spinner behind another screen is never seen: its bar stays as it is drawn there.
+  const focused = useScreenFocus();
+  const busy = focused && (authLoading || addressLoading || cartLoading || paymentMethodsLoading);
   const disabled =
     (page === CART_PAGE && hasUnavailableItems(cart)) || authLoading || addressLoading;
 

@@ -12,6 +12,8 @@ import {
 
 import { token } from '@/theme';
 
+import { useScreenFocus } from '../MainBackground/useScreenFocus';
+
 import { Card } from './Card';
 import { FlipCard } from './FlipCard';
 
@@ -49,8 +51,12 @@ export function NumberCard({
   const [front] = useState(() => new Animated.Value(0));
   const [back] = useState(() => new Animated.Value(-180));
 
+  // In the browser each frame of a flip is a render: behind another screen the box holds still.
+  const focused = useScreenFocus();
+
   // Flips when first drawn, when the size changes and whenever the shown value changes.
   useEffect(() => {
+    if (!focused) return undefined;
     front.setValue(0);
     back.setValue(-180);
     const timing = (value: Animated.Value, toValue: number) =>
@@ -63,7 +69,7 @@ export function NumberCard({
     const flip = Animated.parallel([timing(front, 180), timing(back, 0)]);
     flip.start();
     return () => flip.stop();
-  }, [front, back, size, previousNumber]);
+  }, [front, back, size, previousNumber, focused]);
 
   return (
     <View

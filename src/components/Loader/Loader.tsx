@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle, ClipPath, Defs, G, Path } from 'react-native-svg';
 
+import { useScreenFocus } from '../MainBackground/useScreenFocus';
+
 export interface LoaderProps {
   /** Width and height in pixels. */
   size?: number;
@@ -43,8 +45,11 @@ const useNativeDriver = Platform.OS !== 'web';
 /** The app's busy spinner: a ring with its dot, one turn a second, for as long as it is shown. */
 export function Loader({ size = 10, color = 'white' }: LoaderProps) {
   const turn = useState(() => new Animated.Value(0))[0];
+  // In the browser each step of the turn is a render: a spinner behind another screen waits.
+  const focused = useScreenFocus();
 
   useEffect(() => {
+    if (!focused) return undefined;
     const spin = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
@@ -55,7 +60,7 @@ export function Loader({ size = 10, color = 'white' }: LoaderProps) {
     );
     spin.start();
     return () => spin.stop();
-  }, [turn]);
+  }, [turn, focused]);
 
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 

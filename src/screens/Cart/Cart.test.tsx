@@ -191,6 +191,35 @@ describe('the first show', () => {
   });
 });
 
+describe('behind another screen', () => {
+  it('Given the cart on show, when the cart is read while another screen stands over it, then its lines stay drawn until it is in front again, where the read shows its spinner', async () => {
+    const orderFormId = await givenReadCart();
+    renderCart();
+    await shown('cart-packages');
+    act(() => navigate('Shipping'));
+    await screen.findByTestId('screen-Shipping');
+    const held = sandbox.holdRoute({ path: CART_READ });
+
+    let reading: Promise<unknown> = Promise.resolve();
+    act(() => {
+      reading = dispatch(getCart());
+    });
+    await act(() => held.reached);
+
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('cart-packages', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('cart-loading', hidden)).toBeNull();
+    act(() => navigate('Cart'));
+    expect(await screen.findByTestId('cart-loading')).toBeOnTheScreen();
+    await act(async () => {
+      held.release();
+      await reading;
+    });
+    await shown('cart-packages');
+    expect(getState().cart.cart?.orderFormId).toBe(orderFormId);
+  });
+});
+
 describe('the empty cart', () => {
   it('Given a cart without lines, then the empty block leads to the catalogue and the recommendation shelves still show', async () => {
     await givenReadCart(seedEmptyCart);

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { handleBeginChekout, handleViewChekout, logEventViewCart } from '@/analytics/events';
@@ -17,6 +17,7 @@ import {
   PlaceholderMessage,
 } from '@/components';
 import { LoadFailure } from '@/components/LoadFailure';
+import { useScreenFocus } from '@/components/MainBackground/useScreenFocus';
 import { placeholderMessages } from '@/components/PlaceholderMessage';
 import { useDeviceInfo } from '@/hooks/useDeviceInfo';
 import { navigate } from '@/navigation/navigationService';
@@ -75,7 +76,10 @@ export function Cart() {
   const items = cart?.items;
   const hasItems = (items?.length ?? 0) > 0;
   const isEmpty = cart !== null && (items?.length ?? 0) === 0;
-  const loading = cartLoading || content.isLoading;
+  // Behind the delivery steps every cart request would swap the lines and shelves for the
+  // spinner and build them again when it ends; out of view the screen keeps what it drew.
+  const focused = useScreenFocus();
+  const loading = (cartLoading && focused) || content.isLoading;
   // The lines as they were when the screen was first drawn.
   const [firstShowItems] = useState(() => items ?? []);
 
@@ -115,7 +119,15 @@ export function Cart() {
   useEffect(() => viewCart(), [hasItems]);
 
   const mainShowcase = content.data?.HOME_SHOWCASE?.data;
-  const shelves = recommendationShelves(recommendations.data);
+  // Stable lists, so that the shelves skip the renders of each cart answer.
+  const shelves = useMemo(
+    () => recommendationShelves(recommendations.data),
+    [recommendations.data],
+  );
+  const showcaseProducts = useMemo(
+    () => formatProducts(showcase.data?.products),
+    [showcase.data?.products],
+  );
 
   let body = null;
   if (loading) {
@@ -134,7 +146,7 @@ export function Cart() {
             variant="primary"
             title={mainShowcase?.title}
             tagTitle={mainShowcase?.title}
-            data={formatProducts(showcase.data?.products)}
+            data={showcaseProducts}
             component="CardProduct"
             typeProduct="shelf"
             trackView={TRACK_VIEW}

@@ -6,7 +6,8 @@ import { navigationRef } from '@/navigation/navigationService';
 import { storageAuth, storageUser } from '@/services/storage';
 import { getAddresses } from '@/store/address/thunks';
 import { getUserProfile } from '@/store/auth/thunks';
-import { getCart } from '@/store/cart/thunks';
+import { postedAddressOf } from '@/store/cart/delivery';
+import { getCart, updateLogisticInfoCart } from '@/store/cart/thunks';
 import { renderInStack } from '@/test/navigation';
 import { requestsTo, sandbox, server } from '@/test/sandbox';
 import { stackRoutes } from '@/test/screens';
@@ -199,6 +200,44 @@ describe('the focus reset', () => {
       logisticsInfo: list,
     });
     expect(getState().cart.shippingSelected).toEqual(list);
+  });
+
+  it('keeps the address drawn behind the option screen while a choice is posted, and shows its placeholder in front', async () => {
+    const { orderFormId } = await given(addressed);
+    await renderShipping();
+    act(() => navigationRef.navigate('SelectShipping'));
+    await screen.findByTestId('screen-SelectShipping');
+    const held = sandbox.holdRoute({
+      path: `/app/rn/checkout/pub/orderForm/${orderFormId}/attachments/shippingData`,
+    });
+
+    let posting: Promise<unknown> = Promise.resolve();
+    act(() => {
+      posting = dispatch(
+        updateLogisticInfoCart({
+          orderFormId,
+          payload: {
+            selectedAddresses: [postedAddressOf(getState().cart.cart!.shippingData!.address!)],
+            logisticsInfo: [],
+          },
+        }),
+      );
+    });
+    await act(() => held.reached);
+
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('address-summary', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('address-summary-skeleton', hidden)).toBeNull();
+    act(() => navigationRef.goBack());
+    expect(await screen.findByTestId('address-summary-skeleton')).toBeOnTheScreen();
+    await act(async () => {
+      held.release();
+      await posting;
+    });
+    await settleScreen(current());
+    expect(screen.getByTestId('address-summary-place')).toHaveTextContent(
+      'Avenida Paulista - São Paulo (SP)',
+    );
   });
 
   it('posts nothing when a line cannot go home, and keeps the list it had', async () => {

@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { SCREENS } from '@/app/constants';
 import { IconChevronRight, IconHome, IconStorePickup } from '@/assets/icons';
 import { AddressSummary, HeaderCheckout, Loader } from '@/components';
 import { LoadFailure } from '@/components/LoadFailure';
+import { useScreenFocus } from '@/components/MainBackground/useScreenFocus';
 import { navigate } from '@/navigation/navigationService';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { getAddresses } from '@/store/address/thunks';
@@ -54,7 +55,10 @@ function ChoiceCard({ icon, title, description, enabled, onPress, testID }: Choi
 export function Shipping() {
   const dispatch = useAppDispatch();
   const cart = useAppSelector((state) => state.cart.cart);
-  const isLoading = useAppSelector((state) => state.cart.isLoading);
+  // Behind the option screen each option post would swap the address for its placeholder and
+  // back; out of view the screen keeps what it drew.
+  const focused = useScreenFocus();
+  const isLoading = useAppSelector((state) => state.cart.isLoading) && focused;
   const isLoadingAddress = useAppSelector((state) => state.cart.isLoadingAddress);
   const addresses = useAppSelector((state) => state.address.addresses);
   const member = useAppSelector((state) => state.auth.user);
@@ -98,7 +102,8 @@ export function Shipping() {
     userInformations: member,
   });
 
-  useEffect(() => {
+  // Before the first paint, so that the address post leaves without waiting for a frame.
+  useLayoutEffect(() => {
     registered.current = {
       orderFormId,
       address,

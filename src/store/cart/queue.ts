@@ -33,3 +33,31 @@ export function createCartQueue(): CartQueue {
     },
   };
 }
+
+const waitingChanges = new WeakMap<CartQueue, Map<string, Promise<unknown>>>();
+
+/**
+ * Enqueues `change` on `queue`, unless a change enqueued there under the same `key` is still
+ * waiting for its turn: then that change serves this call too and its promise is returned. For
+ * changes that do the same whenever they are sent.
+ */
+export function enqueueShared<T>(
+  queue: CartQueue,
+  key: string,
+  change: () => Promise<T>,
+): Promise<T> {
+  let waiting = waitingChanges.get(queue);
+  if (!waiting) {
+    waiting = new Map();
+    waitingChanges.set(queue, waiting);
+  }
+  const queued = waiting.get(key);
+  if (queued) return queued as Promise<T>;
+  const keys = waiting;
+  const run = queue.enqueue(() => {
+    keys.delete(key);
+    return change();
+  });
+  keys.set(key, run);
+  return run;
+}

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { queryClient } from '@/app/queryClient';
 import { logger } from '@/logger';
+import { FRESH_READ } from '@/services/api/freshRead';
 import { kyInstanceShipping } from '@/services/api/shipping';
 import { failure, type Outcome } from '@/store/outcome';
 import { createAppAsyncThunk } from '@/store/thunk';
@@ -35,7 +36,7 @@ export const shippingPaths = {
 async function readCartSimulation(orderFormId: string): Promise<CartSimulation> {
   try {
     return await kyInstanceShipping
-      .get(shippingPaths.simulation(orderFormId))
+      .get(shippingPaths.simulation(orderFormId), FRESH_READ)
       .json<CartSimulation>();
   } catch (error) {
     logger.warn('getCartSimulation failed', { error });

@@ -388,6 +388,34 @@ describe('cart', () => {
         }),
       });
     });
+
+    it('sends one notice clear for the changes answered while it waits for its turn, after them all', async () => {
+      // Given a cart whose line change the platform holds back, and a coupon change behind it
+      const orderFormId = seedCart(sandbox.state, { lines: [{ skuId: '100103', quantity: 1 }] });
+      const held = sandbox.holdRoute({
+        path: `/app/rn/checkout/pub/orderForm/${orderFormId}/items`,
+      });
+      const changing = Promise.all([
+        dispatch(updateCart(orderFormId, lineChange(0, '1', 2), 0, 'INCREASE')).unwrap(),
+        dispatch(applyCoupom(orderFormId, { text: 'NAOEXISTE' })).unwrap(),
+      ]);
+      await held.reached;
+
+      // When both are answered, the line change's clear waiting behind the coupon change
+      held.release();
+      const outcomes = await changing;
+      await settle();
+
+      // Then one clear went, after both changes, and the coupon's refusal notice is gone too
+      expect(outcomes.map((outcome) => outcome.ok)).toEqual([true, true]);
+      const changes = sentUrls
+        .filter((url) => url.startsWith('POST') || url.startsWith('PATCH'))
+        .map((url) => url.split('?')[0].split(orderFormId)[1]);
+      expect(changes).toEqual(['/items', '/coupons', '/messages/clear']);
+      expect(sandbox.state.cartOverlaps).toBe(0);
+      expect(cartState().messages).toEqual([]);
+      expect(storedCart(orderFormId)?.messages).toEqual([]);
+    });
   });
 
   describe('member and delivery', () => {

@@ -20,6 +20,7 @@ import {
   normalizePostalCode,
   userInfoBody,
 } from './payloads';
+import { enqueueShared } from './queue';
 import type {
   CartLineOperation,
   logisticsInfo,
@@ -137,7 +138,9 @@ export const clearOrderMessages = createAppAsyncThunk<Outcome, string>(
   async (orderFormId, { dispatch, extra }) => {
     dispatch(cartActions.startLoadingClearOrderMessages());
     try {
-      await extra.cartQueue.enqueue(() =>
+      // Callers ask once their own request has ended: a clear still waiting for its turn goes
+      // after that request too, so it clears its notices as well.
+      await enqueueShared(extra.cartQueue, `clear:${orderFormId}`, () =>
         kyInstanceVTEX.post(cartPaths.messagesClear(orderFormId), { json: {} }),
       );
       dispatch(cartActions.onClearOrderMessagesSuccess());
