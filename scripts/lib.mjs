@@ -3,7 +3,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { delimiter, join } from 'node:path';
+import { delimiter, join, resolve } from 'node:path';
 
 export const root = new URL('..', import.meta.url).pathname;
 
@@ -64,7 +64,7 @@ export async function waitFor(url, timeoutMs = 30000) {
 export function buildWeb(sandboxPort, outDir = 'dist') {
   const env = { ...process.env, SANDBOX_PORT: String(sandboxPort), NODE_ENV: 'production' };
   runExpo(['export', '--platform', 'web', '--output-dir', outDir], { env });
-  writePreloads(join(root, outDir, 'index.html'), env);
+  writePreloads(resolve(root, outDir, 'index.html'), env);
 }
 
 const require = createRequire(import.meta.url);
