@@ -1,10 +1,10 @@
 import { type RefObject, useCallback, useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
-import { isWhollyInWindow, VISIBILITY_POLL_MS } from './frame';
+import { isWhollyInWindow, useLatest, VISIBILITY_POLL_MS } from './shared';
 
-export { isWhollyInWindow, VISIBILITY_POLL_MS } from './frame';
-export type { Frame } from './frame';
+export { isWhollyInWindow, VISIBILITY_POLL_MS } from './shared';
+export type { Frame } from './shared';
 
 // One timer for every card still waiting to be seen, however many a long list mounts; a card
 // leaves it once seen or unmounted, and the timer stops when none is left.
@@ -33,12 +33,8 @@ function watch(check: () => void): () => void {
 export function useSeenOnce(ref: RefObject<View | null>, onSeen: (() => void) | undefined) {
   const seen = useRef(false);
   const mounted = useRef(false);
-  const latest = useRef(onSeen);
+  const latest = useLatest(onSeen);
   const enabled = onSeen !== undefined;
-
-  useEffect(() => {
-    latest.current = onSeen;
-  }, [onSeen]);
 
   useEffect(() => {
     mounted.current = true;
@@ -55,7 +51,7 @@ export function useSeenOnce(ref: RefObject<View | null>, onSeen: (() => void) | 
       seen.current = true;
       latest.current();
     });
-  }, [ref]);
+  }, [ref, latest]);
 
   useEffect(() => {
     if (!enabled) return undefined;

@@ -1,10 +1,10 @@
 import { type RefObject, useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
-import { isWhollyInWindow } from './frame';
+import { isWhollyInWindow, useLatest } from './shared';
 
-export { isWhollyInWindow, VISIBILITY_POLL_MS } from './frame';
-export type { Frame } from './frame';
+export { isWhollyInWindow, VISIBILITY_POLL_MS } from './shared';
+export type { Frame } from './shared';
 
 // In the browser the page itself says when a card's share of the window changes: one observer
 // for every card still waiting to be seen. Measuring each card at mount and every 200 ms made
@@ -35,12 +35,8 @@ export function useSeenOnce(
   onSeen: (() => void) | undefined,
 ): undefined {
   const seen = useRef(false);
-  const latest = useRef(onSeen);
+  const latest = useLatest(onSeen);
   const enabled = onSeen !== undefined;
-
-  useEffect(() => {
-    latest.current = onSeen;
-  }, [onSeen]);
 
   useEffect(() => {
     // A view drawn by react-native-web is its element.
@@ -55,7 +51,7 @@ export function useSeenOnce(
       latest.current();
     });
     return stop;
-  }, [enabled, ref]);
+  }, [enabled, ref, latest]);
 
   return undefined;
 }

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Dimensions } from 'react-native';
 
 export interface Frame {
@@ -14,3 +15,12 @@ export function isWhollyInWindow({ x, y, width, height }: Frame): boolean {
 }
 
 export const VISIBILITY_POLL_MS = 200;
+
+/** A ref that always holds the latest `value`, for callbacks run later by a watcher. */
+export function useLatest<T>(value: T) {
+  const latest = useRef(value);
+  useEffect(() => {
+    latest.current = value;
+  }, [value]);
+  return latest;
+}
