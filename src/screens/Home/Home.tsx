@@ -1,4 +1,12 @@
-import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -79,10 +87,23 @@ const Greeting = memo(function Greeting() {
 const CountdownBanner = memo(BlackFridayBanner);
 
 /** One section of the page, named for tests and for the order it stands in. */
+/**
+ * Drawn in a pass of its own after the page's first one, which then reaches the screen sooner:
+ * for the sections that stand below the first screenful.
+ */
+function Later({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    startTransition(() => setShown(true));
+  }, []);
+  return shown ? children : null;
+}
+
 function Section({
   id,
   raised = false,
   spaced = false,
+  later = false,
   children,
 }: {
   id: string;
@@ -90,11 +111,13 @@ function Section({
   raised?: boolean;
   /** Room above and below, where the shelves around it have none of their own. */
   spaced?: boolean;
+  /** Its content is drawn after the first pass. */
+  later?: boolean;
   children: ReactNode;
 }) {
   return (
     <View style={[raised && styles.raised, spaced && styles.spaced]} testID={`home-${id}`}>
-      {children}
+      {later ? <Later>{children}</Later> : children}
     </View>
   );
 }
@@ -307,7 +330,7 @@ export function Home() {
             ))
           : null}
         {Array.isArray(conceptual.data) ? (
-          <Section id="conceptual">
+          <Section id="conceptual" later>
             <ShowcaseConceptual
               image={conceptualData?.image ?? ''}
               title={conceptualData?.title ?? ''}
@@ -318,7 +341,7 @@ export function Home() {
           </Section>
         ) : null}
         {options.length > 0 ? (
-          <Section id="new-arrivals-picker" raised>
+          <Section id="new-arrivals-picker" raised later>
             <DropDown
               data={options}
               selectedOption={selectedOption}
@@ -326,7 +349,7 @@ export function Home() {
             />
           </Section>
         ) : null}
-        <Section id="new-arrivals">
+        <Section id="new-arrivals" later>
           {multiple.isFetching ? (
             <LoaderBox testID="home-new-arrivals-loader" />
           ) : (
@@ -342,7 +365,7 @@ export function Home() {
             />
           )}
         </Section>
-        <Section id="showcase" spaced>
+        <Section id="showcase" spaced later>
           {showcase.isLoading ? (
             <LoaderBox testID="home-showcase-loader" />
           ) : (
@@ -366,21 +389,23 @@ export function Home() {
         </Section>
         {content.HOME_SECONDARY_BANNER ? (
           <View style={styles.inset} testID="home-secondary-banners">
-            {(content.HOME_SECONDARY_BANNER.data?.items ?? []).map((item, index) => (
-              <CardPromotion
-                key={index}
-                variant="primary"
-                data={item}
-                index={index}
-                trackView={TRACK_VIEW}
-                dataTypeAndName={content.HOME_SECONDARY_BANNER?.name}
-                {...handlers}
-              />
-            ))}
+            <Later>
+              {(content.HOME_SECONDARY_BANNER.data?.items ?? []).map((item, index) => (
+                <CardPromotion
+                  key={index}
+                  variant="primary"
+                  data={item}
+                  index={index}
+                  trackView={TRACK_VIEW}
+                  dataTypeAndName={content.HOME_SECONDARY_BANNER?.name}
+                  {...handlers}
+                />
+              ))}
+            </Later>
           </View>
         ) : null}
         {content.FIND_YOUR_SPORT ? (
-          <Section id="find-your-sport">
+          <Section id="find-your-sport" later>
             <CarouselScroll
               variant="tertiary"
               component="CardPromotion"
