@@ -53,7 +53,6 @@ import {
   useShowcaseConceptual,
   useShowcaseProducts,
   useShowcaseRecommendations,
-  useShowcaseRecommendationsAnswer,
 } from './homeQueries';
 
 const TRACK_VIEW = 'home';
@@ -137,36 +136,6 @@ function automatedShowcases(pages: RecommendationPage[] | undefined, position: s
   return formatProductsRecommendations(page);
 }
 
-/**
- * The recommendation shelves. Their answer often lands while the page is being drawn; only this
- * part is drawn again then, not the whole page.
- */
-const AutomatedShelves = memo(function AutomatedShelves({ content }: { content: HomeContent }) {
-  const recommendations = useShowcaseRecommendationsAnswer(content);
-  // The shelves' cards once per answer: a shelf whose answer did not change is not drawn again
-  // when another one arrives.
-  const position = recommendationParams(content).position;
-  const shelves = useMemo(
-    () => automatedShowcases(recommendations.data, position),
-    [recommendations.data, position],
-  );
-  return shelves.map((shelf) => (
-    <Section key={shelf.id} id={`automated-${shelf.id}`}>
-      <CarouselScroll
-        variant="primary"
-        component="CardProduct"
-        typeProduct="shelf"
-        title={shelf.title}
-        tagTitle={shelf.title}
-        data={shelf.products ?? []}
-        listLevel={1}
-        marginStyle={styles.inset}
-        trackView={TRACK_VIEW}
-      />
-    </Section>
-  ));
-});
-
 function HomeLoadFailure({ onRetry }: { onRetry: () => void }) {
   return <LoadFailure onRetry={onRetry} style={styles.failure} testID="home-load-failure" />;
 }
@@ -188,11 +157,17 @@ export function Home() {
 
   const showcase = useShowcaseProducts(content);
   const conceptual = useShowcaseConceptual(content);
-  // Asked for here, whether or not the shelves are shown; drawn by AutomatedShelves.
-  useShowcaseRecommendations(content, { quiet: true });
+  const recommendations = useShowcaseRecommendations(content);
   const multiple = useMultipleShowcase(content, chosenId);
   const wishlist = useHomeWishlist(user !== null);
 
+  // The shelves' cards once per answer: a shelf whose answer did not change is not drawn again
+  // when another one arrives.
+  const position = recommendationParams(content).position;
+  const shelves = useMemo(
+    () => automatedShowcases(recommendations.data, position),
+    [recommendations.data, position],
+  );
   const conceptualProducts = useMemo(() => formatProducts(conceptual.data), [conceptual.data]);
   const multipleProducts = useMemo(() => formatProducts(multiple.data), [multiple.data]);
   const showcaseProducts = useMemo(
@@ -337,9 +312,23 @@ export function Home() {
             />
           </Section>
         ) : null}
-        {automated && automated.data?.enableSession === true ? (
-          <AutomatedShelves content={content} />
-        ) : null}
+        {automated && automated.data?.enableSession === true
+          ? shelves.map((shelf) => (
+              <Section key={shelf.id} id={`automated-${shelf.id}`}>
+                <CarouselScroll
+                  variant="primary"
+                  component="CardProduct"
+                  typeProduct="shelf"
+                  title={shelf.title}
+                  tagTitle={shelf.title}
+                  data={shelf.products ?? []}
+                  listLevel={1}
+                  marginStyle={styles.inset}
+                  trackView={TRACK_VIEW}
+                />
+              </Section>
+            ))
+          : null}
         {Array.isArray(conceptual.data) ? (
           <Section id="conceptual" later>
             <ShowcaseConceptual

@@ -205,27 +205,17 @@ function multipleShowcaseQuery(content: HomeContent | undefined, chosenId: numbe
   };
 }
 
-function useDependent<T>(
-  {
-    queryKey,
-    read,
-    enabled,
-  }: {
-    queryKey: QueryKey;
-    read: () => Promise<T>;
-    enabled: boolean;
-  },
-  { quiet = false }: { quiet?: boolean } = {},
-) {
+function useDependent<T>({
+  queryKey,
+  read,
+  enabled,
+}: {
+  queryKey: QueryKey;
+  read: () => Promise<T>;
+  enabled: boolean;
+}) {
   const result = useQuery(
-    {
-      queryKey,
-      queryFn: () => takeOrRead(queryKey, read),
-      enabled,
-      staleTime,
-      // Asks, but never draws its caller again: a part of the page below draws the answer.
-      ...(quiet ? { notifyOnChangeProps: [] } : {}),
-    },
+    { queryKey, queryFn: () => takeOrRead(queryKey, read), enabled, staleTime },
     queryClient,
   );
   useFirstMountTaken(queryKey);
@@ -240,21 +230,8 @@ export function useShowcaseConceptual(content: HomeContent | undefined) {
   return useDependent(showcaseConceptualQuery(content));
 }
 
-/** `quiet`: the caller asks for the recommendations but is not drawn again when they arrive. */
-export function useShowcaseRecommendations(
-  content: HomeContent | undefined,
-  options?: { quiet?: boolean },
-) {
-  return useDependent(showcaseRecommendationsQuery(content), options);
-}
-
-/** The recommendations' answer as it stands, for the part of the page that draws it; asks nothing. */
-export function useShowcaseRecommendationsAnswer(content: HomeContent | undefined) {
-  const { queryKey, read } = showcaseRecommendationsQuery(content);
-  return useQuery(
-    { queryKey, queryFn: () => takeOrRead(queryKey, read), enabled: false, staleTime },
-    queryClient,
-  );
+export function useShowcaseRecommendations(content: HomeContent | undefined) {
+  return useDependent(showcaseRecommendationsQuery(content));
 }
 
 export function useMultipleShowcase(content: HomeContent | undefined, chosenId: number) {
