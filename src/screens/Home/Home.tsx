@@ -86,7 +86,6 @@ const Greeting = memo(function Greeting() {
 // Its countdown ticks by itself; the page's other answers leave it as it is.
 const CountdownBanner = memo(BlackFridayBanner);
 
-/** One section of the page, named for tests and for the order it stands in. */
 /**
  * Drawn in a pass of its own after the page's first one, which then reaches the screen sooner:
  * for the sections that stand below the first screenful.
@@ -99,6 +98,7 @@ function Later({ children }: { children: ReactNode }) {
   return shown ? children : null;
 }
 
+/** One section of the page, named for tests and for the order it stands in. */
 function Section({
   id,
   raised = false,
