@@ -46,18 +46,14 @@ export function enqueueShared<T>(
   key: string,
   change: () => Promise<T>,
 ): Promise<T> {
-  let waiting = waitingChanges.get(queue);
-  if (!waiting) {
-    waiting = new Map();
-    waitingChanges.set(queue, waiting);
-  }
+  const waiting = waitingChanges.get(queue) ?? new Map<string, Promise<unknown>>();
+  waitingChanges.set(queue, waiting);
   const queued = waiting.get(key);
   if (queued) return queued as Promise<T>;
-  const keys = waiting;
   const run = queue.enqueue(() => {
-    keys.delete(key);
+    waiting.delete(key);
     return change();
   });
-  keys.set(key, run);
+  waiting.set(key, run);
   return run;
 }
