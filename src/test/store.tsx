@@ -26,18 +26,29 @@ export type TestStore = AppStore & {
 
 function watchedQueue(queue: CartQueue) {
   const changes = { waiting: 0, running: 0 };
+  const shared = new WeakSet<Promise<unknown>>();
+  const counted =
+    <T,>(change: () => Promise<T>) =>
+    async () => {
+      changes.waiting -= 1;
+      changes.running += 1;
+      try {
+        return await change();
+      } finally {
+        changes.running -= 1;
+      }
+    };
   const watched: CartQueue = {
     enqueue(change) {
       changes.waiting += 1;
-      return queue.enqueue(async () => {
-        changes.waiting -= 1;
-        changes.running += 1;
-        try {
-          return await change();
-        } finally {
-          changes.running -= 1;
-        }
-      });
+      return queue.enqueue(counted(change));
+    },
+    enqueueLast(key, change) {
+      const run = queue.enqueueLast(key, counted(change));
+      // A call served by a clear already waiting adds nothing to wait for.
+      if (!shared.has(run)) changes.waiting += 1;
+      shared.add(run);
+      return run;
     },
     whenSettled: () => queue.whenSettled(),
   };

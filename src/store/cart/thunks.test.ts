@@ -416,6 +416,32 @@ describe('cart', () => {
       expect(cartState().messages).toEqual([]);
       expect(storedCart(orderFormId)?.messages).toEqual([]);
     });
+
+    it('lets a change asked for while a notice clear waits go before the clear', async () => {
+      // Given a line change answered, its clear waiting behind a coupon change held back
+      const orderFormId = seedCart(sandbox.state, { lines: [{ skuId: '100103', quantity: 1 }] });
+      const held = sandbox.holdRoute({
+        path: `/app/rn/checkout/pub/orderForm/${orderFormId}/coupons`,
+      });
+      const first = dispatch(updateCart(orderFormId, lineChange(0, '1', 2), 0, 'INCREASE'));
+      const coupon = dispatch(applyCoupom(orderFormId, { text: 'BEMVINDO' }));
+      await first.unwrap();
+      await held.reached;
+
+      // When the shopper changes the line again before the coupon is answered
+      const second = dispatch(updateCart(orderFormId, lineChange(0, '1', 3), 0, 'INCREASE'));
+      held.release();
+      await Promise.all([coupon.unwrap(), second.unwrap()]);
+      await settle();
+
+      // Then the second change went right after the coupon, and one clear after them all
+      const changes = sentUrls
+        .filter((url) => url.startsWith('POST') || url.startsWith('PATCH'))
+        .map((url) => url.split('?')[0].split(orderFormId)[1]);
+      expect(changes).toEqual(['/items', '/coupons', '/items', '/messages/clear']);
+      expect(sandbox.state.cartOverlaps).toBe(0);
+      expect(storedCart(orderFormId)?.items[0].quantity).toBe(3);
+    });
   });
 
   describe('member and delivery', () => {

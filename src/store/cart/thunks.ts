@@ -20,7 +20,6 @@ import {
   normalizePostalCode,
   userInfoBody,
 } from './payloads';
-import { enqueueShared } from './queue';
 import type {
   CartLineOperation,
   logisticsInfo,
@@ -138,9 +137,9 @@ export const clearOrderMessages = createAppAsyncThunk<Outcome, string>(
   async (orderFormId, { dispatch, extra }) => {
     dispatch(cartActions.startLoadingClearOrderMessages());
     try {
-      // Callers ask once their own request has ended: a clear still waiting for its turn goes
-      // after that request too, so it clears its notices as well.
-      await enqueueShared(extra.cartQueue, `clear:${orderFormId}`, () =>
+      // Callers ask once their own request has ended. The clear lets the changes sent meanwhile
+      // go first, so it stands in no shopper's way and clears their notices as well.
+      await extra.cartQueue.enqueueLast(`clear:${orderFormId}`, () =>
         kyInstanceVTEX.post(cartPaths.messagesClear(orderFormId), { json: {} }),
       );
       dispatch(cartActions.onClearOrderMessagesSuccess());
