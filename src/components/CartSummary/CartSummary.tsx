@@ -18,10 +18,12 @@ import { getAddresses } from '@/store/address/thunks';
 import { setAuthEventsParams } from '@/store/auth';
 import { setLoadingPaymentMethods } from '@/store/cart';
 import { hasUnavailableItems, totalizerValue } from '@/store/cart/model';
+import { postFirstShippingAddress } from '@/store/cart/delivery';
 import { CashbackGiftCard } from '@/store/cart/payloads';
 import { addPaymentCashback, applyCashback } from '@/store/cart/payment';
 import { token } from '@/theme';
 import { toBrazilianCurrency } from '@/utils';
+import { nextTask } from '@/utils/tasks';
 
 import { Button } from '../Button';
 import { useScreenFocus } from '../MainBackground/useScreenFocus';
@@ -94,6 +96,16 @@ export function CartSummary({ page, disabledByRule = false }: CartSummaryProps) 
     const outcome = await dispatch(getAddresses()).unwrap();
     const validAddress = outcome.ok && hasValidAddress(outcome.value.addresses);
     const { cart: current, auth } = store.getState();
+    if (
+      auth.isAuthenticated &&
+      validAddress &&
+      current.cart &&
+      !current.cart.shippingData?.address
+    ) {
+      // The delivery step would post it once drawn; sent first, it takes this post's outcome.
+      void dispatch(postFirstShippingAddress(current.cart.orderFormId));
+      await nextTask();
+    }
     void logEventCheckoutCommenced({
       trackView: CART_PAGE,
       pageType: 'private',
@@ -129,8 +141,12 @@ export function CartSummary({ page, disabledByRule = false }: CartSummaryProps) 
     const body = { giftCards: [CashbackGiftCard] };
     dispatch(setLoadingPaymentMethods(true));
     try {
-      await dispatch(addPaymentCashback(pressed.orderFormId, body));
-      await dispatch(applyCashback(pressed.orderFormId, body));
+      // Both join the cart's queue now, in this order, so that the second leaves as soon as the
+      // first is answered, ahead of anything the queue keeps for last.
+      const adding = dispatch(addPaymentCashback(pressed.orderFormId, body));
+      const applying = dispatch(applyCashback(pressed.orderFormId, body));
+      await adding;
+      await applying;
       logEventShippingMethodSelected({
         trackView: SCREENS.SELECT_SHIPPING,
         pageType: 'private',

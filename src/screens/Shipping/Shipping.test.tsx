@@ -6,7 +6,7 @@ import { navigationRef } from '@/navigation/navigationService';
 import { storageAuth, storageUser } from '@/services/storage';
 import { getAddresses } from '@/store/address/thunks';
 import { getUserProfile } from '@/store/auth/thunks';
-import { postedAddressOf } from '@/store/cart/delivery';
+import { postedAddressOf, postFirstShippingAddress } from '@/store/cart/delivery';
 import { getCart, updateLogisticInfoCart } from '@/store/cart/thunks';
 import { renderInStack } from '@/test/navigation';
 import { requestsTo, sandbox, server } from '@/test/sandbox';
@@ -132,6 +132,21 @@ describe('the address step', () => {
     expect(screen.getByTestId('address-summary-place')).toHaveTextContent(
       'Avenida Paulista - São Paulo (SP)',
     );
+  });
+
+  it('takes the outcome of the post the cart sent before it opened, without posting again', async () => {
+    // Given the first address refused once, its post sent as the order was closed on the cart
+    const { orderFormId } = await given(() => seedTwoSellerCart(sandbox.state, { current: true }));
+    sandbox.addFault({ path: '/\\/attachments\\/shippingData$/', status: 500, times: 1 });
+    const sent = dispatch(postFirstShippingAddress(orderFormId));
+
+    // When the step opens while it is under way
+    await renderShipping();
+
+    // Then one post went, and the step says it failed, with a retry
+    expect(sent).not.toBeNull();
+    expect(shippingDataPosts(orderFormId)).toHaveLength(1);
+    expect(screen.getByTestId('shipping-address-failure')).toBeOnTheScreen();
   });
 
   it('sends a member without addresses back to the cart, once the list is read again', async () => {

@@ -11,12 +11,12 @@ import { navigate } from '@/navigation/navigationService';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { getAddresses } from '@/store/address/thunks';
 import {
-  createInitialShippingAddress,
+  postFirstShippingAddress,
   resetShippingData,
   type ResetShippingArgs,
 } from '@/store/cart/delivery';
 import { SIMULATION_QUERY_KEYS, useCartSimulation } from '@/store/cart/simulation';
-import { addProfilePayment, createShippingAddress } from '@/store/cart/thunks';
+import { addProfilePayment } from '@/store/cart/thunks';
 import { token } from '@/theme';
 
 import { handleNavigateToPickup, handleNavigateToReceiveInHouse } from './navigation';
@@ -86,12 +86,9 @@ export function Shipping() {
 
   // A cart without an address gets the member's first one; a refusal is said, with a retry.
   const postFirstAddress = () => {
-    if (!member || !orderFormId || addresses.length === 0) return;
-    void dispatch(
-      createShippingAddress(orderFormId, createInitialShippingAddress(member, addresses[0])),
-    )
-      .unwrap()
-      .then((outcome) => setAddressFailed(!outcome.ok));
+    void dispatch(postFirstShippingAddress(orderFormId))?.then((outcome) =>
+      setAddressFailed(!outcome.ok),
+    );
   };
 
   // What the focus reset posts: the cart as it stood when its address last changed.
@@ -134,10 +131,9 @@ export function Shipping() {
     (pickupPoints?.recommended?.length ?? 0) > 0 && (pickupPoints?.others?.length ?? 0) > 0;
   const pickupFree = pickupPoints?.flags?.includes('free') ?? false;
 
-  const open = (setFlag: (value: boolean) => void, go: (id: string) => void) => {
+  const open = (setFlag: (value: boolean) => void, go: (id: string) => Promise<void>) => {
     setFlag(true);
-    go(orderFormId);
-    setFlag(false);
+    void go(orderFormId).finally(() => setFlag(false));
   };
 
   return (

@@ -2,12 +2,13 @@ import { logger } from '@/logger';
 import type { MemberAddress } from '@/store/address';
 import { splitStreet } from '@/store/address/payloads';
 import type { user } from '@/store/auth';
+import type { StoreExtra } from '@/store/extra';
 import type { Outcome } from '@/store/outcome';
 import { type AppThunk, createAppAsyncThunk } from '@/store/thunk';
 
 import { setCartShippingData } from './simulation';
 import type { PackageOption } from './simulationTypes';
-import { setCart, updateLogisticInfoCart } from './thunks';
+import { createShippingAddress, setCart, updateLogisticInfoCart } from './thunks';
 import type {
   CheckoutAddress,
   LogisticsInfoChoice,
@@ -92,6 +93,32 @@ export interface ResetShippingArgs {
   logisticsInfo: logisticsInfo[] | null | undefined;
   userInformations: user | null | undefined;
 }
+
+const firstAddressPosts = new WeakMap<StoreExtra, Map<string, Promise<Outcome<orderForm>>>>();
+
+/**
+ * Gives a cart without a delivery address the member's first saved one; null when there is none
+ * to give. A post for the same cart still under way serves the call too, so that the cart step
+ * can send it before the delivery step has drawn, and the delivery step still hears its outcome.
+ */
+export const postFirstShippingAddress =
+  (orderFormId: string): AppThunk<Promise<Outcome<orderForm>> | null> =>
+  (dispatch, getState, extra) => {
+    const posts = firstAddressPosts.get(extra) ?? new Map<string, Promise<Outcome<orderForm>>>();
+    firstAddressPosts.set(extra, posts);
+    const underWay = posts.get(orderFormId);
+    if (underWay) return underWay;
+    const member = getState().auth.user;
+    const [first] = getState().address.addresses;
+    if (!member || !orderFormId || !first) return null;
+    const post = dispatch(
+      createShippingAddress(orderFormId, createInitialShippingAddress(member, first)),
+    )
+      .unwrap()
+      .finally(() => posts.delete(orderFormId));
+    posts.set(orderFormId, post);
+    return post;
+  };
 
 /**
  * Puts every line of the cart back on its first home-delivery option (posted without waiting)

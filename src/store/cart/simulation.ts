@@ -65,6 +65,19 @@ export function useCartSimulation(key: SimulationQueryKey, orderFormId: string |
   );
 }
 
+/**
+ * Starts the read a screen's simulation makes on mount, for a screen about to open: the screen's
+ * mount takes this read instead of asking again, so it need not wait for the screen to render.
+ */
+export function startCartSimulationRead(key: SimulationQueryKey, orderFormId: string) {
+  if (!orderFormId) return;
+  void queryClient.prefetchQuery({
+    queryKey: [key],
+    queryFn: () => readCartSimulation(orderFormId),
+    staleTime: 0,
+  });
+}
+
 /** Marks every cached simulation stale and refetches each one the cache holds. */
 export function refreshSimulations() {
   for (const key of Object.values(SIMULATION_QUERY_KEYS)) {
