@@ -1,12 +1,4 @@
-import {
-  memo,
-  type ReactNode,
-  startTransition,
-  useCallback,
-  useEffect,
-  useMemo,
-  useState,
-} from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -20,6 +12,7 @@ import { CardPromotion } from '@/components/CardPromotion';
 import { CarouselScroll } from '@/components/CarouselScroll';
 import { CarouselStriped } from '@/components/CarouselStriped';
 import { DropDown, type DropDownOption } from '@/components/DropDown';
+import { Later } from '@/components/Later/Later';
 import { LoadFailure } from '@/components/LoadFailure';
 import { Loader } from '@/components/Loader';
 import { MainBackground } from '@/components/MainBackground';
@@ -85,18 +78,6 @@ const Greeting = memo(function Greeting() {
 
 // Its countdown ticks by itself; the page's other answers leave it as it is.
 const CountdownBanner = memo(BlackFridayBanner);
-
-/**
- * Drawn in a pass of its own after the page's first one, which then reaches the screen sooner:
- * for the sections that stand below the first screenful.
- */
-function Later({ children }: { children: ReactNode }) {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    startTransition(() => setShown(true));
-  }, []);
-  return shown ? children : null;
-}
 
 /** One section of the page, named for tests and for the order it stands in. */
 function Section({

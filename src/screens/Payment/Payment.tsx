@@ -29,6 +29,7 @@ import {
   PaymentUnavailable,
 } from '@/components';
 import type { ModalHandle, PaymentChoice } from '@/components';
+import { Later } from '@/components/Later/Later';
 import { appliedBalance } from '@/components/PaymentMethods';
 import { navigate } from '@/navigation/navigationService';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -211,71 +212,74 @@ export function Payment() {
         hasCashback={!!hasCashback}
       />
 
-      <ConfirmSheet
-        ref={pixSheet}
-        {...CONFIRM_SHEETS.pix}
-        loading={!!isLoadingPayment}
-        onPressIn={confirmClick}
-      />
-      <ConfirmSheet
-        ref={boletoSheet}
-        {...CONFIRM_SHEETS.boleto}
-        loading={!!isLoadingPayment}
-        onPressIn={confirmClick}
-      />
-      <ModalHandler
-        ref={giftCardSheet}
-        title="Vale troca e Cartão presente"
-        testID="payment-gift-card-sheet"
-      >
-        <Input
-          label="Insira o código do vale"
-          keyboardType="numeric"
-          value={code}
-          onChangeText={(text) => {
-            setCode(text);
-            if (text === '') dispatch(clearGiftCardActions());
-          }}
-          error={state.hasGiftCardError ? 'Código inválido' : ''}
-          testID="payment-gift-card-code"
+      {/* Closed at first: drawn after the screen's first pass. */}
+      <Later>
+        <ConfirmSheet
+          ref={pixSheet}
+          {...CONFIRM_SHEETS.pix}
+          loading={!!isLoadingPayment}
+          onPressIn={confirmClick}
         />
-        {giftCardValue && (
-          <View style={styles.balance}>
-            <Text style={styles.balanceText} testID="payment-gift-card-balance">
-              Saldo disponível: {toBrazilianCurrency(applied)}
-            </Text>
-          </View>
-        )}
-        {covered ? (
-          <Button
-            text="Finalizar compra"
-            variant="secondary"
-            size="sm"
-            loading={!!isLoadingPayment}
-            disabled={!!isLoadingPayment}
-            marginTop={token('spacing.md')}
-            marginBottom={token('spacing.md')}
-            onPressIn={confirmClick}
-            onPress={() => navigate(SCREENS.LOADING_PAYMENT, { paymentMethod: 'Vale' })}
-            testID="payment-gift-card-finish"
-          />
-        ) : (
-          <Button
-            text="Adicionar"
-            size="sm"
-            loading={!!isLoadingPayment}
-            disabled={code === '' || !!isLoadingPayment}
-            marginTop={token('spacing.md')}
-            marginBottom={token('spacing.md')}
-            onPress={() => {
-              if (cart) {
-                void dispatch(addGiftCard(cart.orderFormId, code, paymentRecord.current, cart));
-              }
+        <ConfirmSheet
+          ref={boletoSheet}
+          {...CONFIRM_SHEETS.boleto}
+          loading={!!isLoadingPayment}
+          onPressIn={confirmClick}
+        />
+        <ModalHandler
+          ref={giftCardSheet}
+          title="Vale troca e Cartão presente"
+          testID="payment-gift-card-sheet"
+        >
+          <Input
+            label="Insira o código do vale"
+            keyboardType="numeric"
+            value={code}
+            onChangeText={(text) => {
+              setCode(text);
+              if (text === '') dispatch(clearGiftCardActions());
             }}
-            testID="payment-gift-card-add"
+            error={state.hasGiftCardError ? 'Código inválido' : ''}
+            testID="payment-gift-card-code"
           />
-        )}
-      </ModalHandler>
+          {giftCardValue && (
+            <View style={styles.balance}>
+              <Text style={styles.balanceText} testID="payment-gift-card-balance">
+                Saldo disponível: {toBrazilianCurrency(applied)}
+              </Text>
+            </View>
+          )}
+          {covered ? (
+            <Button
+              text="Finalizar compra"
+              variant="secondary"
+              size="sm"
+              loading={!!isLoadingPayment}
+              disabled={!!isLoadingPayment}
+              marginTop={token('spacing.md')}
+              marginBottom={token('spacing.md')}
+              onPressIn={confirmClick}
+              onPress={() => navigate(SCREENS.LOADING_PAYMENT, { paymentMethod: 'Vale' })}
+              testID="payment-gift-card-finish"
+            />
+          ) : (
+            <Button
+              text="Adicionar"
+              size="sm"
+              loading={!!isLoadingPayment}
+              disabled={code === '' || !!isLoadingPayment}
+              marginTop={token('spacing.md')}
+              marginBottom={token('spacing.md')}
+              onPress={() => {
+                if (cart) {
+                  void dispatch(addGiftCard(cart.orderFormId, code, paymentRecord.current, cart));
+                }
+              }}
+              testID="payment-gift-card-add"
+            />
+          )}
+        </ModalHandler>
+      </Later>
       <ModalError
         open={state.hasPaymentError}
         errorMessage={state.paymentErrorMessage}
