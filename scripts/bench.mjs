@@ -220,17 +220,31 @@ async function newShopper(kind) {
   return context;
 }
 
-/** The page's clock when `selector` first matches a visible element (checked every frame). */
-async function shownAt(page, selector, timeout = 60000) {
+/**
+ * The page's clock when `selector` first matches a visible element (checked every frame), with
+ * `text` in it when given.
+ */
+async function shownAt(page, selector, { text, timeout = 60000 } = {}) {
   const handle = await page.waitForFunction(
-    (wanted) => {
-      const found = [...document.querySelectorAll(wanted)].some((node) => node.checkVisibility());
+    ([wanted, within]) => {
+      const found = [...document.querySelectorAll(wanted)].some(
+        (node) => node.checkVisibility() && (!within || node.textContent?.includes(within)),
+      );
       return found ? performance.now() : false;
     },
-    selector,
+    [selector, text],
     { timeout, polling: 'raf' },
   );
   return handle.jsonValue();
+}
+
+/**
+ * Taps `selector` once it shows. Waiting frame by frame first keeps Playwright's own retry
+ * intervals (up to 100 ms and more between looks) out of a journey's time.
+ */
+async function tapWhenShown(page, selector) {
+  await shownAt(page, selector, { timeout: 30000 });
+  await page.locator(`${selector} >> visible=true`).first().click();
 }
 
 /** Waits until the sandbox's log of requests meets `check` (given the log and its names). */
@@ -380,22 +394,21 @@ const JOURNEY_RUNS = {
       },
       async (page) => {
         await byTestId(page, 'cart-summary-close-order').click();
-        await page
-          .locator('[data-testid="address-summary-place"]:visible')
-          .filter({ hasText: 'Avenida Paulista' })
-          .waitFor({ timeout: 30000 });
-        await byTestId(page, 'shipping-home-delivery').click();
-        const retailer = page.locator('[data-testid="package-0"]');
-        const partner = page.locator('[data-testid="package-1"]');
-        await retailer.locator('[data-testid="shipping-option-Rapida"]').click({ timeout: 30000 });
-        await retailer.locator('[data-testid="shipping-selected"]').waitFor();
-        await partner.locator('[data-testid="shipping-option-Padrão"]').click();
-        await partner.locator('[data-testid="shipping-selected"]').waitFor();
-        await page
-          .locator(
-            '[data-testid="select-shipping-screen"] [data-testid="cart-summary-close-order"]',
-          )
-          .click();
+        await shownAt(page, '[data-testid="address-summary-place"]', {
+          text: 'Avenida Paulista',
+          timeout: 30000,
+        });
+        await tapWhenShown(page, '[data-testid="shipping-home-delivery"]');
+        const retailer = '[data-testid="package-0"]';
+        const partner = '[data-testid="package-1"]';
+        await tapWhenShown(page, `${retailer} [data-testid="shipping-option-Rapida"]`);
+        await shownAt(page, `${retailer} [data-testid="shipping-selected"]`, { timeout: 30000 });
+        await tapWhenShown(page, `${partner} [data-testid="shipping-option-Padrão"]`);
+        await shownAt(page, `${partner} [data-testid="shipping-selected"]`, { timeout: 30000 });
+        await tapWhenShown(
+          page,
+          '[data-testid="select-shipping-screen"] [data-testid="cart-summary-close-order"]',
+        );
         // The payment step's own address, whichever screen stands there.
         await page.waitForURL(/\/payment$/, { timeout: 30000 });
         return pageNow(page);
