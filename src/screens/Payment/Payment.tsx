@@ -212,7 +212,7 @@ export function Payment() {
         hasCashback={!!hasCashback}
       />
 
-      {/* Closed at first: drawn after the screen's first pass. */}
+      {/* Closed at first, or shown over the screen: drawn after the screen's first pass. */}
       <Later>
         <ConfirmSheet
           ref={pixSheet}
@@ -279,12 +279,13 @@ export function Payment() {
             />
           )}
         </ModalHandler>
+        {/* After the sheets, so that it stands above one left open. */}
+        <ModalError
+          open={state.hasPaymentError}
+          errorMessage={state.paymentErrorMessage}
+          onClose={() => dispatch(resetPaymentError())}
+        />
       </Later>
-      <ModalError
-        open={state.hasPaymentError}
-        errorMessage={state.paymentErrorMessage}
-        onClose={() => dispatch(resetPaymentError())}
-      />
     </View>
   );
 }
