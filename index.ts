@@ -9,7 +9,6 @@ import Root from '@/app/App';
 import { GestureRoot } from '@/app/gestureRoot';
 import { appRecord } from '@/app/appRecord';
 import { homeContentReadSettled } from '@/screens/Home';
-import { storageAuth } from '@/services/storage';
 import { isWebRootPage } from '@/utils/platform';
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
@@ -21,10 +20,10 @@ function Entry() {
   return createElement(GestureRoot, { style: styles.root }, createElement(Root));
 }
 
-// A visitor's first screen at the site's root waits for Home's shelves, and their reads for its
-// document, which is usually in by the time the modules have run: read before the splash is
-// drawn, it sends them a long task sooner. A member's first screen waits for the member's data.
-const waitsForHomeDocument = isWebRootPage() && !storageAuth.getString('accessToken');
+// At the site's root the first screen waits for Home's shelves, and their reads for its document,
+// which is usually in by the time the modules have run: read before the splash is drawn, it sends
+// them a long task sooner.
+const waitsForHomeDocument = isWebRootPage();
 
 // Expo's launcher (and the web build) start the component registered as "main"; a native host
 // that asks for the app's own name finds the same root.
