@@ -8,7 +8,7 @@ import { AppRegistry, StyleSheet } from 'react-native';
 import Root from '@/app/App';
 import { GestureRoot } from '@/app/gestureRoot';
 import { appRecord } from '@/app/appRecord';
-import { homeContentReadSettled } from '@/screens/Home';
+import { homeContentReadSettled, startHomeContentRead } from '@/screens/Home';
 import { isWebRootPage } from '@/utils/platform';
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
@@ -28,6 +28,8 @@ const waitsForHomeDocument = isWebRootPage();
 // Expo's launcher (and the web build) start the component registered as "main"; a native host
 // that asks for the app's own name finds the same root.
 if (waitsForHomeDocument) {
+  // Started here too, whichever module the bundle happens to run first.
+  startHomeContentRead();
   void homeContentReadSettled(HOME_DOCUMENT_WAIT_MS).then(() => registerRootComponent(Entry));
 } else {
   registerRootComponent(Entry);
