@@ -51,4 +51,16 @@ function preloadMarkup(preloads) {
     .join('\n    ');
 }
 
-module.exports = { webPreloads, preloadMarkup, HOME_CONTENT_PATH };
+// A page's first Intl formatter loads the locale and zone data, some 25 ms of the main thread
+// that would fall on the first screen's way (prices, the countdown's São Paulo clock). Made in
+// the head, it is paid while the browser is still compiling the bundle.
+const INTL_WARM_UP =
+  "new Intl.NumberFormat('pt-BR',{style:'currency',currency:'BRL'}).format(1);" +
+  "new Intl.DateTimeFormat('en-US',{hour12:false,timeZone:'America/Sao_Paulo'}).format(0)";
+
+/** The head's line of script that warms the Intl formatters; a failure there stops nothing. */
+function warmUpMarkup() {
+  return `<script>try{${INTL_WARM_UP}}catch(e){}</script>`;
+}
+
+module.exports = { webPreloads, preloadMarkup, warmUpMarkup, HOME_CONTENT_PATH };

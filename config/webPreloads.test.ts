@@ -6,7 +6,8 @@ const { resolveSettings } = require('./settings') as {
   resolveSettings: (env?: Record<string, string | undefined>) => Record<string, string>;
 };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { preloadMarkup, webPreloads } = require('./webPreloads') as {
+const { preloadMarkup, warmUpMarkup, webPreloads } = require('./webPreloads') as {
+  warmUpMarkup: () => string;
   webPreloads: (settings: Record<string, string>) => {
     href: string;
     crossOrigin: string;
@@ -46,5 +47,12 @@ describe('the web page preloads', () => {
     ]);
     expect(markup.match(/<\/script>/g)).toHaveLength(1);
     expect(markup).toContain('if(location.pathname==="/")');
+  });
+
+  test('Given the warm-up line, then it is one script whose formatters run without failing', () => {
+    const markup = warmUpMarkup();
+    const body = /^<script>try\{(.*)\}catch\(e\)\{\}<\/script>$/.exec(markup)?.[1];
+    expect(body).toContain("Intl.NumberFormat('pt-BR'");
+    expect(() => new Function(body ?? 'throw new Error("no script")')()).not.toThrow();
   });
 });

@@ -72,11 +72,13 @@ const require = createRequire(import.meta.url);
 /** The first reads' preloads, with the build's own settings, in the page's head. */
 function writePreloads(htmlFile, env) {
   const { resolveSettings } = require('../config/settings.js');
-  const { webPreloads, preloadMarkup } = require('../config/webPreloads.js');
+  const { webPreloads, preloadMarkup, warmUpMarkup } = require('../config/webPreloads.js');
   const markup = preloadMarkup(webPreloads(resolveSettings(env)));
   const html = readFileSync(htmlFile, 'utf8');
   if (!markup || html.includes('rel="preload" as="fetch"')) return;
-  writeFileSync(htmlFile, html.replace('</head>', `  ${markup}\n  </head>`));
+  // The warm-up after the preloads: the browser has sent them before it runs the script.
+  const head = `  ${markup}\n    ${warmUpMarkup()}\n  </head>`;
+  writeFileSync(htmlFile, html.replace('</head>', head));
 }
 
 export function startSandbox(port, env = {}) {

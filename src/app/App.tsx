@@ -4,7 +4,7 @@ import './polyfills';
 import './gestureRoot';
 import '@/i18n';
 
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { usePushNotification } from '@/analytics';
 import { logger } from '@/logger';
@@ -56,7 +56,8 @@ export function App() {
   // Once released, the first screen stays: neither condition turns back while nothing updates.
   const loading = !syncFinished && !(initialized && animationFinished && !updating);
 
-  useEffect(() => {
+  // Before the splash is painted: the start-up sequence's reads need not wait for that frame.
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     const built = startAppStore();

@@ -8,6 +8,7 @@ import {
   type StyleProp,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -65,6 +66,11 @@ type Element = ProductCardItem | ContentCardItem;
 
 const PRODUCT_KINDS = ['CardProduct', 'CardMiniProduct'];
 
+const FIRST_CARDS = 6;
+// A shelf's product card with its margins. Those cards are heavy: the list's first pass draws
+// only as many as the window can show, and the list adds the rest right after.
+const SHELF_CARD_SPAN = token('productHeight.shelf') + 2 * token('spacing.xxs');
+
 /** Mounted with the list, so that each fresh drawing of the list reports what it shows. */
 function OnListDrawn({ onDrawn }: { onDrawn: () => void }) {
   const atMount = useRef(onDrawn);
@@ -107,6 +113,11 @@ function CarouselScrollView({
     if (isOfferOver(collection)) setCountdownDone(true);
   }
   const listViewedSent = useRef(false);
+  const { width: windowWidth } = useWindowDimensions();
+  const firstCards =
+    component === 'CardProduct' && typeProduct === 'shelf' && horizontal
+      ? Math.max(1, Math.ceil(windowWidth / SHELF_CARD_SPAN))
+      : FIRST_CARDS;
 
   const markDone = useCallback(() => setCountdownDone(true), []);
   const markRunning = useCallback(() => setCountdownDone(false), []);
@@ -215,7 +226,7 @@ function CarouselScrollView({
             showsHorizontalScrollIndicator={scrollIndicator}
             persistentScrollbar
             contentContainerStyle={marginStyle}
-            initialNumToRender={6}
+            initialNumToRender={firstCards}
             windowSize={5}
             onScroll={onScroll}
             scrollEventThrottle={onScroll ? 16 : undefined}

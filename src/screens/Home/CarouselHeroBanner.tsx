@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   FlatList,
   type ListRenderItemInfo,
@@ -86,11 +86,15 @@ function CarouselHeroBannerView({
     }
   }, []);
 
-  // Where the carousel starts; a browser list does not always honour its initial index.
-  useEffect(() => {
+  // Where the carousel starts; a browser list does not always honour its initial index. Before
+  // the first paint, so that the start slide is in it rather than the empty copies before it.
+  useLayoutEffect(() => {
     if (count === 0) return;
     list.current?.scrollToOffset({ offset: startIndex * itemWidth, animated: false });
-    reportVisible(startIndex * itemWidth);
+  }, [count, startIndex, itemWidth]);
+
+  useEffect(() => {
+    if (count > 0) reportVisible(startIndex * itemWidth);
   }, [count, startIndex, itemWidth, reportVisible]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -135,6 +135,23 @@ export function startHomeContentRead(): void {
 
 let homeContentReadStarted = false;
 
+/**
+ * Settles once the document's started read has settled (the shelves' reads are then on their
+ * way), or after `boundMs`; at once when no read is on its way.
+ */
+export function homeContentReadSettled(boundMs: number): Promise<void> {
+  const started = startedReads.get(hashKey(HOME_CONTENT_KEY));
+  if (!started) return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, boundMs);
+    const settled = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    started.then(settled, settled);
+  });
+}
+
 // The app's one cache, named outright: the wishlist and the favourites refresh it by key.
 export function useHomeContent() {
   const result = useQuery(

@@ -1,2 +1,2 @@
 export { Home } from './Home';
-export { startHomeContentRead } from './homeQueries';
+export { homeContentReadSettled, startHomeContentRead } from './homeQueries';
