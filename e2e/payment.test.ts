@@ -8,6 +8,7 @@ import {
   browserSuite,
   byTestId,
   SANDBOX_URL,
+  sandboxRequests,
   setPaymentScenario,
   toPayment,
   transactionsOf,
@@ -153,7 +154,24 @@ describe('payment', () => {
     }
     assert.ok(ticked, 'the challenge was shown');
 
-    await page.getByText('Oba! Pedido feito com sucesso').waitFor({ timeout: 60000 });
+    await page
+      .getByText('Oba! Pedido feito com sucesso')
+      .waitFor({ timeout: 60000 })
+      .catch(async (error: unknown) => {
+        // This wait has failed now and then in CI alone: say where the placement stood.
+        const last = (await sandboxRequests()).slice(-12);
+        const shown = await page.evaluate(() =>
+          [...document.querySelectorAll('[data-testid^="screen-"], [data-testid$="-modal"]')]
+            .filter((node) => node.checkVisibility())
+            .map((node) => node.getAttribute('data-testid')),
+        );
+        throw new Error(
+          `no thank-you page; shown: ${shown.join(', ')}; last requests: ${last
+            .map((request) => `${request.method} ${request.path}`)
+            .join(' | ')}`,
+          { cause: error },
+        );
+      });
     const transactions = await transactionsOf(orderFormId);
     assert.equal(transactions.length, 1, 'one transaction');
     const payments = (
