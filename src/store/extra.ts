@@ -1,5 +1,6 @@
 import type { PlacementOutcome } from './cart/payment';
 import { type CartQueue, createCartQueue } from './cart/queue';
+import type { orderForm } from './cart/types';
 import { createLatestAnswers, type LatestAnswers } from './latestAnswer';
 import type { Outcome } from './outcome';
 
@@ -16,6 +17,8 @@ export interface StoreExtra {
   logoutInFlight: Promise<Outcome> | null;
   /** The order placement under way, by cart; a start asked for meanwhile waits for its end. */
   placementsUnderWay: Map<string, Promise<PlacementOutcome>>;
+  /** The first delivery address being posted, by cart; a post asked for meanwhile shares it. */
+  firstAddressPosts: Map<string, Promise<Outcome<orderForm>>>;
   /** A pause of `ms` milliseconds (the reCAPTCHA challenge waits one out). */
   wait(ms: number): Promise<void>;
 }
@@ -26,6 +29,7 @@ export function createStoreExtra(overrides: Partial<StoreExtra> = {}): StoreExtr
     latest: createLatestAnswers(),
     logoutInFlight: null,
     placementsUnderWay: new Map(),
+    firstAddressPosts: new Map(),
     wait: (ms) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
     ...overrides,
   };

@@ -2,7 +2,6 @@ import { logger } from '@/logger';
 import type { MemberAddress } from '@/store/address';
 import { splitStreet } from '@/store/address/payloads';
 import type { user } from '@/store/auth';
-import type { StoreExtra } from '@/store/extra';
 import type { Outcome } from '@/store/outcome';
 import { type AppThunk, createAppAsyncThunk } from '@/store/thunk';
 
@@ -94,8 +93,6 @@ export interface ResetShippingArgs {
   userInformations: user | null | undefined;
 }
 
-const firstAddressPosts = new WeakMap<StoreExtra, Map<string, Promise<Outcome<orderForm>>>>();
-
 /**
  * Gives a cart without a delivery address the member's first saved one; null when there is none
  * to give. A post for the same cart still under way serves the call too, so that the cart step
@@ -103,9 +100,7 @@ const firstAddressPosts = new WeakMap<StoreExtra, Map<string, Promise<Outcome<or
  */
 export const postFirstShippingAddress =
   (orderFormId: string): AppThunk<Promise<Outcome<orderForm>> | null> =>
-  (dispatch, getState, extra) => {
-    const posts = firstAddressPosts.get(extra) ?? new Map<string, Promise<Outcome<orderForm>>>();
-    firstAddressPosts.set(extra, posts);
+  (dispatch, getState, { firstAddressPosts: posts }) => {
     const underWay = posts.get(orderFormId);
     if (underWay) return underWay;
     const member = getState().auth.user;

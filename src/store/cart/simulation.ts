@@ -49,6 +49,12 @@ export async function getCartSimulation(orderFormId: string): Promise<CartSimula
   return readCartSimulation(orderFormId).catch(() => null);
 }
 
+/** The query of one screen's simulation: its hook and a read started ahead share it. */
+const simulationQuery = (key: SimulationQueryKey, orderFormId: string) => ({
+  queryKey: [key],
+  queryFn: () => readCartSimulation(orderFormId),
+});
+
 /**
  * The simulation of the cart `orderFormId` under one screen's key, fetched on every mount. A
  * failed read is the query's error, so that a screen tells it apart from a cart without options.
@@ -56,8 +62,7 @@ export async function getCartSimulation(orderFormId: string): Promise<CartSimula
 export function useCartSimulation(key: SimulationQueryKey, orderFormId: string | null | undefined) {
   return useQuery(
     {
-      queryKey: [key],
-      queryFn: () => readCartSimulation(orderFormId ?? ''),
+      ...simulationQuery(key, orderFormId ?? ''),
       enabled: Boolean(orderFormId),
       refetchOnMount: 'always',
     },
@@ -71,11 +76,7 @@ export function useCartSimulation(key: SimulationQueryKey, orderFormId: string |
  */
 export function startCartSimulationRead(key: SimulationQueryKey, orderFormId: string) {
   if (!orderFormId) return;
-  void queryClient.prefetchQuery({
-    queryKey: [key],
-    queryFn: () => readCartSimulation(orderFormId),
-    staleTime: 0,
-  });
+  void queryClient.prefetchQuery({ ...simulationQuery(key, orderFormId), staleTime: 0 });
 }
 
 /** Marks every cached simulation stale and refetches each one the cache holds. */
